@@ -23,6 +23,7 @@ import type { StoreBanner } from './decoration_models';
 import { LINK_GOODS, LINK_KIND_NAMES, LINK_PAGE, linkKindName } from './decoration_rules';
 import { showBannerGoodsPicker } from '../../ui_kit/goods_picker/goods_pickers';
 import './banner_page_contract';
+import './store_decoration.css';
 
 /** Banner pictures are cropped to at most this many pixels each way. */
 const BANNER_CROP_MAX = 2048;
@@ -58,7 +59,7 @@ function BannerCard(props: { vm: BannerSettingViewModel; nav: NavContext | null;
   const link = b.link_ref_value ?? '';
   return (
     <div data-testid="banner-card" className="qh-bg-white qh-r-8 qh-m-10-12-0">
-      <div style={{ display: 'flex', alignItems: 'center', padding: '12px 16px 4px' }}>
+      <div className="store-banner-head">
         <div className="qh-grow">{bannerTag(n)}</div>
         <TapArea testId="banner-delete" onTap={askDelete}>
           {commonText('删除', 14, { color: BLUE })}
@@ -102,7 +103,7 @@ function BannerCard(props: { vm: BannerSettingViewModel; nav: NavContext | null;
         </TapArea>
       )}
       {b.link_type === LINK_PAGE && (
-        <div style={{ padding: '4px 16px 14px' }}>
+        <div className="store-banner-link">
           <div className="qh-row">
             {commonText('*', 15, { color: Palette.required, style: { marginRight: 2 } })}
             {commonText('跳转链接', 15)}

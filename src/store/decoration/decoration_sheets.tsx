@@ -14,6 +14,7 @@ import {
 } from '../../ui_kit/frame/half_screen_sheet';
 import { cropImage, type CropOptions } from '../../ui_kit/media/crop/crop_image';
 import { pickFromSource, showPictureSourceChoice } from '../../ui_kit/media/picture_flow';
+import './store_decoration.css';
 
 /** The kit's half-screen sheet in a dialog route; `build` gets the route to close it. */
 export function showDecorationSheet(
@@ -108,20 +109,7 @@ export function DecorationRow(props: DecorationRowProps) {
 
 /** The blue "广告图n" tag. */
 export function bannerTag(n: number): ReactNode {
-  return (
-    <span
-      style={{
-        display: 'inline-block',
-        padding: '2px 6px',
-        borderRadius: 4,
-        background: Palette.blueTint,
-        color: Palette.link,
-        fontSize: 12,
-      }}
-    >
-      {`广告图${n}`}
-    </span>
-  );
+  return <span className="store-banner-tag">{`广告图${n}`}</span>;
 }
 
 export const LEAVE_ALERT_TEXT = '未保存时返回上一页，\n你所编辑的数据将被清空';

@@ -26,6 +26,7 @@ import {
   orderStatusName,
   relationWord,
 } from './qualification_rules';
+import './store_decoration.css';
 
 const NO_NET_PICTURE = 'images/qz_no_net.webp';
 
@@ -33,7 +34,7 @@ const NO_NET_PICTURE = 'images/qz_no_net.webp';
 export function sectionHeader(title: string, extra?: ReactNode) {
   return (
     <div className="qh-row qh-gap-6 qh-mb-8">
-      <span style={{ width: 2, height: 10, background: Palette.required, flexShrink: 0 }} />
+      <span className="store-section-mark" />
       {commonText(title, 18, { fontWeight: WEIGHT_SEMIBOLD })}
       {extra}
     </div>
@@ -52,7 +53,7 @@ export function helpLink(onTap: () => void) {
 function row(label: string, value: string, required: boolean, testId: string) {
   return (
     <div data-testid={testId} className="qh-flex qh-gap-8 qh-p-4-0">
-      <div style={{ width: 130, flexShrink: 0, display: 'flex' }}>
+      <div className="store-detail-label">
         {required && commonText('*', 14, { color: Palette.required })}
         {commonText(label, 14, { maxLines: 2 })}
       </div>

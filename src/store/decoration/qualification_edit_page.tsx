@@ -39,6 +39,7 @@ import {
   type EditCondition,
   type TimeBox,
 } from './qualification_rules';
+import './store_decoration.css';
 
 type Vm = QualificationEditViewModel;
 const ORANGE = Palette.brand;
@@ -58,16 +59,7 @@ function TimeSheet(props: {
     return d < props.min ? props.min : d;
   });
   return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        background: Palette.white,
-        borderRadius: '12px 12px 0 0',
-      }}
-    >
+    <div className="store-time-sheet">
       <div className="qh-row qh-h-48 qh-p-0-16">
         <TapArea testId="time-cancel" onTap={() => props.route.close(null)}>
           {commonText('取消', 15, { color: Palette.secondaryText })}
@@ -186,7 +178,7 @@ function TimeRange({ vm, nav, from, to }: { vm: Vm; nav: NavContext | null; from
 
 function label(text: string, required: boolean, note?: string) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 4, margin: '14px 0 8px' }}>
+    <div className="store-edit-label">
       {required && commonText('*', 14, { color: Palette.required })}
       {commonText(text, 14)}
       {note && commonText(note, 12, { color: Palette.secondaryText })}
@@ -264,11 +256,7 @@ function ConditionCard({ vm, nav, c, index }: { vm: Vm; nav: NavContext | null; 
         </div>
       )}
       <div data-testid="condition-card" className="qh-relative qh-r-8 qh-p-12 qh-border-divider">
-        <TapArea
-          testId="condition-delete"
-          onTap={() => vm.removeCondition(index)}
-          style={{ position: 'absolute', top: 8, right: 8 }}
-        >
+        <TapArea testId="condition-delete" onTap={() => vm.removeCondition(index)} className="store-condition-delete">
           {assetImage('images/qz_seller_order_delay_cancel.webp', { width: 18, height: 18 })}
         </TapArea>
         <div className="qh-row qh-gap-6">
@@ -323,16 +311,7 @@ function ConditionCard({ vm, nav, c, index }: { vm: Vm; nav: NavContext | null; 
         )}
         <div className="qh-row qh-gap-6 qh-mt-10">
           {twoOptions(['满件数', '满金额'], c.numRule, (r) => vm.setNumRule(index, r), 'condition-num-rule')}
-          <span
-            style={{
-              padding: '4px 6px',
-              background: Palette.pageBackground,
-              fontSize: 12,
-              color: Palette.secondaryText,
-            }}
-          >
-            合计&gt;=
-          </span>
+          <span className="store-condition-sum">合计&gt;=</span>
           <input
             data-testid="condition-num"
             value={c.numText}
@@ -428,7 +407,7 @@ function Form({ vm, nav }: { vm: Vm; nav: NavContext | null }) {
               </TapArea>
             ))}
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', marginTop: 14 }}>
+          <div className="store-conditions-head">
             {commonText('*', 14, { color: Palette.required })}
             {commonText('指定已购商品', 14)}
             {f.conditions.length < CONDITIONS_MAX && (

@@ -28,6 +28,7 @@ import {
   SEARCH_TYPES,
   type ActivityQuery,
 } from './qualification_list_view_model';
+import './store_decoration.css';
 
 const EMPTY_SCREEN_LESS = 200;
 
@@ -142,7 +143,6 @@ function TabList({
       onRefresh={() => vm.refresh()}
       onLoadMore={() => vm.loadMore()}
       itemBuilder={(i) => <ActivityCard a={s.rows[i]!} vm={vm} nav={nav} />}
-      style={{ height: '100%' }}
     />
   );
 }
@@ -179,18 +179,7 @@ export default function QualificationListPage({ inputs }: PageProps<PageInputs<'
                 color: on ? Palette.brand : Palette.text,
                 fontWeight: on ? WEIGHT_SEMIBOLD : 400,
               })}
-              {on && (
-                <span
-                  style={{
-                    position: 'absolute',
-                    bottom: 4,
-                    width: 20,
-                    height: 3,
-                    borderRadius: 2,
-                    background: Palette.brand,
-                  }}
-                />
-              )}
+              {on && <span className="store-tab-underline" />}
             </TapArea>
           );
         })}
@@ -219,7 +208,8 @@ export default function QualificationListPage({ inputs }: PageProps<PageInputs<'
           indicator={() => null}
           defaultIndex={s.tabIndex}
           onIndexChange={(i) => vm.selectTab(i)}
-          style={{ '--height': '100%', flex: 1, minHeight: 0 }}
+          className="qh-grow-h"
+          style={{ '--height': '100%' }}
         >
           {QUALIFICATION_TABS.map((t, i) => (
             <Swiper.Item key={t.type}>

@@ -27,6 +27,7 @@ import {
   showTypeName,
 } from './decoration_rules';
 import { StoreHomeDecorationViewModel } from './store_home_decoration_view_model';
+import './store_decoration.css';
 
 /** The example pictures and the default background, on the picture server. */
 const picture = (name: string) => `${buildConfig.pictureHost}decoration/${name}.png`;
@@ -78,17 +79,7 @@ function NameField({ initial, onText, onDone }: { initial: string; onText: (t: s
           e.preventDefault();
           onDone();
         }}
-        style={{
-          width: '100%',
-          minHeight: 44,
-          maxHeight: 88,
-          border: 'none',
-          outline: 'none',
-          resize: 'none',
-          background: 'transparent',
-          fontSize: 14,
-          color: Palette.text,
-        }}
+        className="store-name-field"
       />
     </div>
   );

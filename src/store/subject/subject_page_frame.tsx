@@ -8,6 +8,7 @@ import { commonText } from '../../ui_kit/basics/texts';
 import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
 import { PlainPageFrame } from '../../ui_kit/frame/page_scaffold';
 import { mayChangeStoreSubject, NO_SUBJECT_RIGHT_TEXT } from './subject_access';
+import './store_subject.css';
 
 /** The page only for a seller who may change the store's subject; others see why not. */
 export function SubjectPageGuard({ title, children }: { title: string; children: ReactNode }) {
@@ -15,7 +16,7 @@ export function SubjectPageGuard({ title, children }: { title: string; children:
   if (mayChangeStoreSubject(ctx.sessions.seller)) return <>{children}</>;
   return (
     <PlainPageFrame testId="store-subject-refused" title={title}>
-      <div style={{ padding: 40, textAlign: 'center' }}>
+      <div className="store-subject-refused">
         {commonText(NO_SUBJECT_RIGHT_TEXT, 15, { color: Palette.secondaryText, textAlign: 'center' })}
       </div>
     </PlainPageFrame>

@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
+import './store_subject.css';
 
 export const ROW_TAG = 'images/icon_row_tag.png';
 export const TAG_BACKGROUND = Palette.brandTint;
@@ -102,11 +103,7 @@ export function BottomButton({
 }
 
 export function BottomBar({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', gap: 12, padding: '8px 16px 20px', background: Palette.white, flexShrink: 0 }}>
-      {children}
-    </div>
-  );
+  return <div className="store-subject-bottom-bar">{children}</div>;
 }
 
 /** The scrolling body of a page. */

@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { Palette } from '../../../ui_kit/basics/palette';
 import { recordStatusText } from './approval_rules';
+import '../goods_manage.css';
 
 export interface ApplyRecordView {
   id: number | null;
@@ -22,11 +23,7 @@ export const GoodsApplyRecordItem = memo(function GoodsApplyRecordItem(props: {
   const { record } = props;
   const status = recordStatusText(record.status, record.statusLabel);
   return (
-    <div
-      data-testid={`apply-record-${record.id ?? 0}`}
-      onClick={props.onTap}
-      style={{ margin: '0 16px 8px', padding: 12, background: Palette.white, borderRadius: 12, cursor: 'pointer' }}
-    >
+    <div data-testid={`apply-record-${record.id ?? 0}`} onClick={props.onTap} className="goods-apply-record">
       <div className="qh-row">
         <span style={{ ...line, flex: 1, fontSize: 13, color: Palette.text }}>商品ID·{record.good_id ?? 0}</span>
         <span

@@ -94,7 +94,6 @@ export function GoodsApprovalListTab() {
         pullUpEnabled={state.rows.length > 0}
         bottomSpacing={canEditGoods(session) ? PUBLISH_BUTTON_SPACE : 0}
         keyboardDismissMode="onDrag"
-        style={{ height: '100%' }}
       />
     );
   }

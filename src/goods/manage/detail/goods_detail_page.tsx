@@ -28,6 +28,7 @@ import {
   specCellKeys,
 } from './goods_detail_rules';
 import { GoodsDetailViewModel, type GoodsDetailState } from './goods_detail_view_model';
+import '../goods_manage.css';
 
 const LINE = Palette.pageBackground;
 const LIGHT = Palette.hintText;
@@ -47,22 +48,9 @@ function Heading({ text, size = 15, right }: { text: string; size?: number; righ
 
 function AttributeRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', gap: 12, padding: '10px 12px', borderBottom: `1px solid ${LINE}`, fontSize: 13 }}>
+    <div className="goods-detail-attribute">
       <span className="qh-c-text qh-fw-700 qh-flex-none">{label}</span>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          color: Palette.secondaryText,
-          whiteSpace: 'pre-line',
-          display: '-webkit-box',
-          WebkitLineClamp: 5,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {children}
-      </div>
+      <div className="goods-detail-attribute-value">{children}</div>
     </div>
   );
 }
@@ -110,7 +98,7 @@ function PresaleSection({ goods }: { goods: GoodsDetailModel }) {
         right={<span style={{ fontWeight: 400, color: on ? Palette.text : LIGHT }}>{on ? '是' : '否'}</span>}
       />
       {on && (
-        <div style={{ margin: '16px 12px 0', background: LINE, borderRadius: 8, padding: '4px 12px', fontSize: 14 }}>
+        <div className="goods-detail-presale">
           {goods.is_advance === 1 ? (
             <div className="qh-row qh-h-40">
               <span className="qh-grow qh-c-secondary-text">发货时间</span>
@@ -122,19 +110,10 @@ function PresaleSection({ goods }: { goods: GoodsDetailModel }) {
             <>
               <div className="qh-row qh-c-secondary-text qh-h-40">
                 <span className="qh-grow">规格分类</span>
-                <span style={{ width: 115 }}>发货时间</span>
+                <span className="goods-detail-presale-time">发货时间</span>
               </div>
               {shown.map((r, i) => (
-                <div
-                  key={i}
-                  data-testid="detail-presale-row"
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    minHeight: 40,
-                    borderTop: `1px solid ${Palette.divider}`,
-                  }}
-                >
+                <div key={i} data-testid="detail-presale-row" className="goods-detail-presale-row">
                   <span className="qh-grow qh-fw-700">{r.label}</span>
                   <span style={{ width: 115, color: r.dark ? Palette.text : Palette.secondaryText }}>{r.delivery}</span>
                 </div>
@@ -196,17 +175,7 @@ function SpecBlock({ state, bidType }: { state: GoodsDetailState; bidType: numbe
   const effect = g.has_effect_sales === 1;
   const prices = priceColumns(bidType);
   const head = (text: ReactNode, key: string) => (
-    <th
-      key={key}
-      style={{
-        color: Palette.secondaryText,
-        fontWeight: 400,
-        fontSize: 13,
-        textAlign: 'left',
-        padding: '10px 10px',
-        whiteSpace: 'nowrap',
-      }}
-    >
+    <th key={key} className="goods-detail-sku-head">
       {text}
     </th>
   );
@@ -214,9 +183,9 @@ function SpecBlock({ state, bidType }: { state: GoodsDetailState; bidType: numbe
     <div className="qh-bg-white qh-mt-10 qh-pb-12" data-testid="detail-specs">
       <Heading text="规格属性" />
       <div className="qh-scroll-x qh-m-0-12">
-        <table style={{ borderCollapse: 'collapse', fontSize: 13 }} data-testid="detail-sku-table">
+        <table className="goods-detail-sku-table" data-testid="detail-sku-table">
           <thead>
-            <tr style={{ borderBottom: `1.5px solid ${LINE}` }}>
+            <tr className="goods-detail-sku-head-row">
               {(g.spec ?? []).map((s, i) => head(s.name ?? '', `spec${i}`))}
               {head('条码/商家编码', 'code')}
               {effect &&
@@ -251,7 +220,7 @@ function SpecBlock({ state, bidType }: { state: GoodsDetailState; bidType: numbe
               return (
                 <tr key={i} data-testid="detail-sku-row" style={{ borderBottom: `1.5px solid ${LINE}`, color }}>
                   {cells.map((c, k) => (
-                    <td key={k} style={{ padding: '10px 10px', whiteSpace: 'nowrap' }}>
+                    <td key={k} className="goods-detail-sku-cell">
                       {c}
                     </td>
                   ))}
@@ -274,7 +243,7 @@ export default function GoodsDetailPage({ inputs }: PageProps<PageInputs<'goods_
   } else if (state.load.kind === 'loading' || state.detail === null) {
     body = (
       <div data-testid="goods-load-progress" className="qh-flex qh-full-h qh-justify-center qh-items-end">
-        <div style={{ marginBottom: 100 }}>
+        <div className="goods-detail-loading">
           <LoadingImage width={32} height={32} />
         </div>
       </div>

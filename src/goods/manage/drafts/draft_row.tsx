@@ -5,6 +5,7 @@ import { roundedNetworkImage } from '../../../ui_kit/images/network_image';
 import type { GoodsListItem } from '../../goods_models';
 import { draftActions, draftStatusStyle, formatGoodsPriceRange, type DraftAction } from './draft_rules';
 import { GoodsNameLines } from '../shared/goods_name_lines';
+import '../goods_manage.css';
 
 const LABELS: Record<DraftAction, string> = {
   delete: '删除草稿',
@@ -74,7 +75,7 @@ export const DraftRow = memo(function DraftRow({ item, first, salePriceStore, ca
     >
       <div className="qh-flex">
         {roundedNetworkImage(12, item.cover_url ?? '', { width: 72, height: 72 })}
-        <div style={{ flex: 1, minWidth: 0, marginLeft: 8, paddingTop: 2 }}>
+        <div className="goods-draft-info">
           <div style={greyLine(12)}>最后编辑时间：{item.update_time ?? ''}</div>
           <GoodsNameLines name={item.name} />
         </div>

@@ -102,7 +102,6 @@ export function GoodsDraftListTab() {
             pullUpEnabled={state.rows.length > 0}
             bottomSpacing={canEditGoods(session) ? PUBLISH_BUTTON_SPACE : 0}
             keyboardDismissMode="onDrag"
-            style={{ height: '100%' }}
           />
         )}
       </div>

@@ -48,6 +48,7 @@ import { showGoodsPresaleAlert } from '../presale/goods_presale_alert';
 import { openSkuCodeEditPage } from '../sku_code/sku_code_sheet';
 import { showFreightTemplateChoice } from '../freight/freight_choice_sheet';
 import { showApplyResultSheet, showConfirmSheet } from './goods_sheets';
+import '../goods_manage.css';
 
 /** Space under the list so the publish button does not cover the last card. */
 export const PUBLISH_BUTTON_SPACE = 83;
@@ -201,21 +202,7 @@ function BatchBar({ vm, tab }: { vm: GoodsListViewModel; tab: QZSellerGoodsTabTy
     </button>
   );
   return (
-    <div
-      data-testid="goods-batch-bar"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: 44,
-        padding: '0 4px 0 16px',
-        background: Palette.pageBackground,
-        display: 'flex',
-        alignItems: 'center',
-        zIndex: 1,
-      }}
-    >
+    <div data-testid="goods-batch-bar" className="goods-batch-bar">
       <div
         role="button"
         data-testid="batch-select-all"
@@ -328,7 +315,6 @@ export function GoodsListTab({ type }: { type: QZSellerGoodsTabType }) {
             bottomSpacing={canEditGoods(session) ? PUBLISH_BUTTON_SPACE : state.selection.length > 0 ? 44 : 0}
             keyboardDismissMode="onDrag"
             firstScreenRowHeight={GOODS_CARD_HEIGHT}
-            style={{ height: '100%' }}
           />
         )}
       </div>

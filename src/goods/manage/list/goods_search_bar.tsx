@@ -1,8 +1,8 @@
 // The goods lists' search bar: a field with a clear button and the orange "搜索" button.
 import { useState, type ReactNode } from 'react';
-import { Palette } from '../../../ui_kit/basics/palette';
 import { CommonTextInput } from '../../../ui_kit/input/common_text_input';
 import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
+import '../goods_manage.css';
 
 export const GOODS_SEARCH_HINT = '商品ID/商品名';
 
@@ -27,17 +27,7 @@ export function GoodsSearchBar(props: GoodsSearchBarProps) {
   }
   const submit = (value: string) => props.onSubmit(value);
   return (
-    <div
-      data-testid="goods-search-bar"
-      style={{
-        height: 44,
-        padding: '6px 16px',
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-      }}
-    >
+    <div data-testid="goods-search-bar" className="goods-search-bar">
       <div className="qh-grow-w qh-row qh-bg-white qh-r-16 qh-h-32 qh-pl-12">
         <CommonTextInput
           type="search"
@@ -51,7 +41,8 @@ export function GoodsSearchBar(props: GoodsSearchBarProps) {
           onFocus={() => setEditing(true)}
           onBlur={() => setEditing(false)}
           fontSize={13}
-          style={{ flex: 1, minWidth: 0, padding: '6px 0', lineHeight: 1.2 }}
+          className="goods-search-field"
+          style={{ padding: '6px 0' }}
         />
         {editing && text !== '' && (
           <span
@@ -72,17 +63,7 @@ export function GoodsSearchBar(props: GoodsSearchBarProps) {
             dismissKeyboard();
             submit(text);
           }}
-          style={{
-            flex: 'none',
-            height: 26,
-            margin: '0 3px',
-            padding: '0 14px',
-            border: 'none',
-            borderRadius: 13,
-            background: Palette.brand,
-            color: Palette.white,
-            fontSize: 13,
-          }}
+          className="goods-search-button"
         >
           搜索
         </button>

@@ -13,6 +13,7 @@ import { Palette, withAlpha } from '../../../ui_kit/basics/palette';
 import { SHEET_SLIDE_MS, useSlideUp } from '../../../ui_kit/filters/slide_up_frame';
 import { SheetCloseButton } from '../../../ui_kit/sheets/sheet_header';
 import type { GoodsApplyResult } from '../../goods_models';
+import '../goods_manage.css';
 
 const FONT = "PingFangSC, 'PingFang SC', 'Noto Sans CJK SC', sans-serif";
 export const COPY_SHEET_BARRIER = 'QzSellerGoodModifyCodePage';
@@ -63,25 +64,13 @@ function ActionSheet(props: {
         pointerEvents: 'auto',
       }}
     >
-      <div
-        role="dialog"
-        style={{
-          width: 270,
-          background: Palette.white,
-          borderRadius: 14,
-          padding: '16px 16px 10px',
-          boxSizing: 'border-box',
-        }}
-      >
+      <div role="dialog" className="goods-action-sheet">
         {props.title !== undefined && (
-          <div
-            data-testid="goods-action-sheet-title"
-            style={{ color: Palette.text, fontFamily: FONT, fontSize: 16, fontWeight: 600, textAlign: 'center' }}
-          >
+          <div data-testid="goods-action-sheet-title" className="goods-action-sheet-title">
             {props.title}
           </div>
         )}
-        <div data-testid="goods-action-sheet-content" style={{ maxHeight: '60vh', overflowY: 'auto' }}>
+        <div data-testid="goods-action-sheet-content" className="goods-action-sheet-content">
           {props.content}
         </div>
         <div className="qh-h-8" />
@@ -120,20 +109,7 @@ export function showActionSheet(
 
 /** A question with 取消 and 确认; 确认 runs onConfirm after the sheet closed. */
 export function showConfirmSheet(ctx: NavContext | null, message: string, onConfirm: () => void, title?: string) {
-  const content = (
-    <div
-      style={{
-        marginTop: 10,
-        color: Palette.text,
-        fontFamily: FONT,
-        fontSize: 14,
-        fontWeight: 400,
-        textAlign: 'center',
-      }}
-    >
-      {message}
-    </div>
-  );
+  const content = <div className="goods-confirm-message">{message}</div>;
   return showActionSheet(ctx, content, title, onConfirm, '取消');
 }
 
@@ -145,24 +121,14 @@ const span = (text: string, color: string, weight: number, lineHeight?: number) 
 export function showApplyResultSheet(ctx: NavContext | null, failures: readonly GoodsApplyResult[]) {
   if (failures.length === 0) {
     const content = (
-      <p style={{ margin: 0, fontFamily: FONT, fontSize: 14, fontWeight: 600, lineHeight: 1.8, color: Palette.black }}>
+      <p className="goods-apply-done">
         申请记录提交成功，请到{span('申请记录', Palette.brand, 600)}中查看申请进度与结果
       </p>
     );
     return showActionSheet(ctx, content, '申请操作');
   }
   const content = (
-    <p
-      data-testid="apply-failures"
-      style={{
-        margin: 0,
-        fontFamily: FONT,
-        fontSize: 13,
-        lineHeight: 1.8,
-        whiteSpace: 'pre-wrap',
-        color: Palette.black,
-      }}
-    >
+    <p data-testid="apply-failures" className="goods-apply-failures">
       {span('以下为', Palette.black, 700)}
       {span('操作失败', Palette.brand, 700)}
       {span('的商品', Palette.black, 700)}

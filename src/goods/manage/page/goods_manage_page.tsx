@@ -14,6 +14,7 @@ import { GoodsListTab } from '../list/goods_list_tab';
 import { goodsTabDefinitions, type QZSellerGoodsTabType } from '../shared/goods_tabs';
 import { CurrentGoodsTabScope } from './current_goods_tab';
 import { GoodsManageViewModel } from './goods_manage_view_model';
+import '../goods_manage.css';
 
 const TAB_TITLES = goodsTabDefinitions.map((t) => t.title);
 const TAB_INDICATOR = {
@@ -86,24 +87,7 @@ export default function GoodsManagePage() {
           type="button"
           data-testid="goods-publish-button"
           onClick={() => vm.openPublishPage()}
-          style={{
-            position: 'absolute',
-            left: 'calc(50% - 63px)',
-            bottom: 24,
-            width: 126,
-            height: 44,
-            border: 'none',
-            borderRadius: 16,
-            background: Palette.brand,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 8,
-            color: Palette.white,
-            fontSize: 16,
-            fontWeight: 600,
-            zIndex: 2,
-          }}
+          className="goods-publish-button"
         >
           {assetImage('images/qz_goods_publish_plus_white.webp', { width: 18, height: 18 })}
           发布商品

@@ -21,6 +21,7 @@ import {
   warnsOnSwitch,
   type DeliveryType,
 } from './presale_rules';
+import '../goods_manage.css';
 
 export const PRESALE_ALERT_BARRIER = 'QzSellerGoodsPresaleAlertPage';
 const GREY = Palette.hintText;
@@ -110,7 +111,7 @@ function GoodsPresaleAlert({ sheet, title, initial, skuMode, onConfirm }: AlertP
   return (
     <>
       <SheetTitleRow title={title} onClose={() => sheet.close()} />
-      <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 14px 0 16px' }}>
+      <div className="goods-presale-switch-row">
         <span className="qh-grow qh-fs-16 qh-fw-600">开启预售</span>
         <Switch
           data-testid="presale-switch"
@@ -152,7 +153,7 @@ function GoodsPresaleAlert({ sheet, title, initial, skuMode, onConfirm }: AlertP
                 className="qh-align-right qh-fw-600"
               />
             </div>
-            <span style={{ margin: '0 14px 0 4px', color: Palette.secondaryText }}>天</span>
+            <span className="goods-presale-days-unit">天</span>
           </div>
         </div>
       )}

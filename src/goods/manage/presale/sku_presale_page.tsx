@@ -13,8 +13,7 @@ import { GoodsLoadBody } from '../shared/goods_load_body';
 import { checkMark } from '../shared/goods_marks';
 import { showGoodsPresaleAlert } from './goods_presale_alert';
 import { SkuPresaleViewModel } from './sku_presale_view_model';
-
-const rule = `0.5px solid ${Palette.divider}`;
+import '../goods_manage.css';
 
 export default function SkuPresalePage({ inputs }: PageProps<PageInputs<'goods_page_sku_presale'>>) {
   const ctx = useNavContext();
@@ -37,25 +36,15 @@ export default function SkuPresalePage({ inputs }: PageProps<PageInputs<'goods_p
         {() => (
           <>
             <div className="qh-row qh-c-secondary-text qh-fs-14 qh-h-40 qh-pr-12">
-              <span style={{ flex: 1, paddingLeft: 48 }}>规格分类</span>
-              <span style={{ width: 30 }}>预售</span>
+              <span className="goods-presale-head-label">规格分类</span>
+              <span className="goods-presale-head-mark">预售</span>
               <span className="qh-w-120 qh-text-center">发货时间</span>
             </div>
             <div className="qh-grow-scroll qh-bg-white" data-testid="sku-presale-rows">
               {state.rows.map((row, i) => {
                 const color = row.dark ? Palette.text : Palette.secondaryText;
                 return (
-                  <div
-                    key={`${row.skuId}-${i}`}
-                    data-testid={`sku-presale-row-${i}`}
-                    style={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      minHeight: 48,
-                      borderBottom: rule,
-                      paddingRight: 12,
-                    }}
-                  >
+                  <div key={`${row.skuId}-${i}`} data-testid={`sku-presale-row-${i}`} className="goods-presale-row">
                     <TapArea
                       testId={`sku-presale-check-${i}`}
                       onTap={() => vm.toggleRow(i)}
@@ -72,37 +61,13 @@ export default function SkuPresalePage({ inputs }: PageProps<PageInputs<'goods_p
                 );
               })}
             </div>
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                height: 56,
-                padding: '0 16px',
-                background: Palette.white,
-                borderTop: rule,
-              }}
-            >
+            <div className="goods-presale-bar">
               <TapArea testId="sku-presale-select-all" onTap={() => vm.toggleAll()} className="qh-row qh-gap-4">
                 {checkMark(all)}
                 <span className="qh-c-secondary-text qh-fs-13">{all ? '取消' : '全选'}</span>
               </TapArea>
               <div className="qh-grow" />
-              <TapArea
-                testId="sku-presale-set"
-                label="设置sku预售"
-                onTap={setPresale}
-                style={{
-                  height: 36,
-                  borderRadius: 18,
-                  padding: '0 20px',
-                  background: Palette.brand,
-                  color: Palette.white,
-                  fontSize: 15,
-                  fontWeight: 600,
-                  display: 'flex',
-                  alignItems: 'center',
-                }}
-              >
+              <TapArea testId="sku-presale-set" label="设置sku预售" onTap={setPresale} className="goods-presale-set">
                 设置sku预售
               </TapArea>
             </div>

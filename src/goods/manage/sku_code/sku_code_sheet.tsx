@@ -9,6 +9,7 @@ import { COPY_SHEET_BARRIER } from '../list/goods_sheets';
 import { SheetButtons, SheetTitleRow, showGoodsBottomSheet, type SheetControl } from '../shared/goods_bottom_sheet';
 import { GoodsLoadBody } from '../shared/goods_load_body';
 import { SkuCodeViewModel, type CodeRow } from './sku_code_view_model';
+import '../goods_manage.css';
 
 /** The code dialog shares its barrier label with the copy sheet of a goods card. */
 export const SKU_CODE_BARRIER = COPY_SHEET_BARRIER;
@@ -17,15 +18,7 @@ export const CODE_INPUT_WIDTH = 182;
 function SkuCodeRow({ row, index, onChange }: { row: CodeRow; index: number; onChange: (t: string) => void }) {
   const [focused, setFocused] = useState(false);
   return (
-    <div
-      data-testid={`sku-code-row-${index}`}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: '8px 16px 8px 0',
-        borderBottom: `0.5px solid ${Palette.divider}`,
-      }}
-    >
+    <div data-testid={`sku-code-row-${index}`} className="goods-sku-code-row">
       <span className="qh-grow-w qh-fs-14 qh-fw-600">{row.label}</span>
       <div className="qh-w-24" />
       <div
@@ -72,14 +65,14 @@ function SkuCodeSheet({ sheet, args }: { sheet: SheetControl; args: Record<strin
               <div className="qh-row qh-c-secondary-text qh-fs-14 qh-h-36 qh-pr-16">
                 <span className="qh-grow">规格分类</span>
                 <div className="qh-w-24" />
-                <span style={{ width: 171 }}>商品条码/商家编码</span>
+                <span className="goods-sku-code-head">商品条码/商家编码</span>
               </div>
               <div className="qh-grow-scroll" data-testid="sku-code-rows">
                 {state.rows.map((row, i) => (
                   <SkuCodeRow key={`${row.skuId}-${i}`} row={row} index={i} onChange={(t) => vm.setCode(i, t)} />
                 ))}
               </div>
-              <div style={{ marginLeft: -16 }}>
+              <div className="goods-sku-code-buttons">
                 <SheetButtons
                   onCancel={() => sheet.close()}
                   onConfirm={() => vm.save()}

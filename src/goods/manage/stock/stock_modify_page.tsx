@@ -25,9 +25,10 @@ import {
   type StockRow,
   type StockType,
 } from './stock_modify_view_model';
+import '../goods_manage.css';
 
 const BLUE = Palette.link;
-const EXPLAIN_BLUE = Palette.linkSoft;
+
 const STOCK_TYPE_HELP = [
   '1、修改类型：',
   '直接修改库存：更改原有库存',
@@ -164,7 +165,7 @@ function TypeCard({ vm }: { vm: StockModifyViewModel }) {
         >
           {checkMark(vm.state.type === type)}
           <span>{title}</span>
-          <span style={{ color: EXPLAIN_BLUE, fontSize: 12 }}>{explanation}</span>
+          <span className="goods-stock-type-help">{explanation}</span>
         </TapArea>
       ))}
     </div>

@@ -21,6 +21,7 @@ import { DATE_PATTERN, GoodsAttributeViewModel, type DeliveryMode } from './good
 import { openGoodsImageGallery, pickGoodsPicture } from '../shared/goods_pictures';
 import { AddPictureTile } from '../shared/picture_tiles';
 import { buildCheckboxWithLabel } from '../../../ui_kit/forms/form_pieces';
+import '../goods_publish.css';
 
 const DAYS_FORMAT = numberFieldFormat(COUNT_RULE);
 
@@ -28,7 +29,7 @@ const THUMB = 88;
 const LIGHT = Palette.hintText;
 const HINT = Palette.lightText;
 const RULE = Palette.pageBackground;
-const divider = <div style={{ height: 0.5, background: RULE, margin: '12px 0' }} />;
+const divider = <div className="goods-attribute-divider" />;
 const title = (text: string) => commonText(text, 16, { fontWeight: 600 });
 
 export default function GoodsAttributePage({ inputs }: PageProps<PageInputs<'goods_attribute_page'>>) {
@@ -54,7 +55,7 @@ export default function GoodsAttributePage({ inputs }: PageProps<PageInputs<'goo
     <PageFrame testId="goods-attribute-page" className="qh-c-text qh-font-text">
       {commonAppBar({ title: '商品属性', titleSize: 18 })}
       <div className="qh-grow-scroll">
-        <div style={{ background: Palette.white, borderRadius: 12, padding: '16px 16px 12px' }}>
+        <div className="goods-attribute-card">
           <div className="qh-row">
             {commonText('*', 18, { color: Palette.required })}
             {title(`商品缩略图（${thumbnail ? 1 : 0}/1）`)}
@@ -70,7 +71,7 @@ export default function GoodsAttributePage({ inputs }: PageProps<PageInputs<'goo
                     testId="attribute-thumbnail-remove"
                     label="删除"
                     onTap={() => vm.clearThumbnail()}
-                    style={{ position: 'absolute', top: 2, right: 2 }}
+                    className="goods-attribute-thumb-delete"
                   >
                     {assetImage('images/qz_seller_qrcode_close.webp', { width: 16, height: 16 })}
                   </TapArea>
@@ -121,7 +122,8 @@ export default function GoodsAttributePage({ inputs }: PageProps<PageInputs<'goo
                   formatters={DAYS_FORMAT.formatters}
                   inputMode={DAYS_FORMAT.inputMode}
                   disabled={ro || state.mode !== 1}
-                  style={{ width: 100, height: 28, textAlign: 'right', border: `0.5px solid ${RULE}`, borderRadius: 4 }}
+                  className="goods-days-field"
+                  style={{ width: 100, border: `0.5px solid ${RULE}` }}
                 />
                 {commonText('天', 14, { color: Palette.secondaryText })}
               </div>

@@ -10,6 +10,7 @@ import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
 import { showGoodsBottomSheet, type SheetControl } from '../../manage/shared/goods_bottom_sheet';
 import { SELECT_SHEET_TOP_SPACE } from '../shared/goods_select_sheets';
 import { SHEET_BLACK_CLOSE_ICON, SheetHeader } from '../../../ui_kit/sheets/sheet_header';
+import '../goods_publish.css';
 
 const CELL_ASPECT = 2.725;
 
@@ -32,18 +33,7 @@ function GoodsUnitSheet(props: {
       <SheetHeader onClose={() => props.sheet.close()} closePicture={SHEET_BLACK_CLOSE_ICON}>
         <div className="qh-grow qh-fs-16 qh-fw-600">请选择商品单位</div>
       </SheetHeader>
-      <div
-        style={{
-          height: 32,
-          margin: '0 16px 16px',
-          borderRadius: 16,
-          background: Palette.pageBackground,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 10px',
-          gap: 4,
-        }}
-      >
+      <div className="goods-unit-search">
         {assetImage('images/icon_search.webp', { width: 20, height: 20 })}
         <CommonTextInput
           testId="unit-search-field"
@@ -55,7 +45,7 @@ function GoodsUnitSheet(props: {
           placeholder="请输入商品单位"
           enterKeyHint="done"
           onSubmit={() => dismissKeyboard()}
-          style={{ flex: 1, background: 'transparent' }}
+          className="qh-grow"
         />
       </div>
       <div className="qh-grow-scroll qh-p-0-16-16" onTouchMove={() => dismissKeyboard()}>
@@ -105,7 +95,7 @@ function GoodsUnitSheet(props: {
         )}
       </div>
       {!keyboard && (
-        <div style={{ padding: '0 24px 12px' }}>
+        <div className="goods-unit-confirm">
           {commonButton('确定', {
             height: 40,
             radius: 21,

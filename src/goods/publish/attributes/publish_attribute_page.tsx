@@ -24,6 +24,7 @@ import { formatDateChinese, parseDateDashYmd } from '../../manage/shared/goods_f
 import { showGoodsUnitSheet } from './goods_unit_sheet';
 import { buildCheckboxWithLabel } from '../../../ui_kit/forms/form_pieces';
 import { PRESALE_TYPES, PublishAttributeViewModel, SKU_PRESALE_INDEX } from './publish_attribute_view_model';
+import '../goods_publish.css';
 
 const DAYS_FORMAT = numberFieldFormat(COUNT_RULE);
 
@@ -143,7 +144,7 @@ export default function GoodsPublishAttributePage({ inputs }: PageProps<PageInpu
                 </>
               )}
               {s.is_advance === 2 && (
-                <div style={{ paddingBottom: 14 }}>
+                <div className="goods-attribute-presale-note">
                   {commonText('请根据需要，在【规格设置】逐一配置SKU发货时间，未配置发货时间的SKU将视为现货！', 12, {
                     color: NOTE_BLUE,
                     maxLines: 3,
@@ -188,14 +189,8 @@ export default function GoodsPublishAttributePage({ inputs }: PageProps<PageInpu
                       inputMode={DAYS_FORMAT.inputMode}
                       disabled={ro || s.kind !== 'days'}
                       fontSize={14}
-                      style={{
-                        width: 100,
-                        height: 28,
-                        textAlign: 'right',
-                        border: `0.5px solid ${Palette.divider}`,
-                        borderRadius: 4,
-                        padding: '0 6px',
-                      }}
+                      className="goods-days-field"
+                      style={{ width: 100, border: `0.5px solid ${Palette.divider}`, padding: '0 6px' }}
                     />
                     {commonText('天', 14)}
                   </Row>
@@ -204,7 +199,7 @@ export default function GoodsPublishAttributePage({ inputs }: PageProps<PageInpu
             </>,
           )}
           {!ro && (
-            <div style={{ padding: '12px 8px 24px' }}>
+            <div className="goods-attribute-confirm">
               {commonButton('确认设置', { testId: 'attribute-confirm', onTap: () => vm.confirm() })}
             </div>
           )}

@@ -17,6 +17,7 @@ import {
 import { CategoryPickerViewModel } from './category_picker_view_model';
 import type { CategoryTree } from './category_tree';
 import { SHEET_BLACK_CLOSE_ICON, SheetHeader } from '../../../ui_kit/sheets/sheet_header';
+import '../goods_publish.css';
 
 export const CATEGORY_DIALOG_LABEL = 'GoodsCategoryDialog';
 const ORANGE = Palette.brand;
@@ -64,10 +65,7 @@ function Cell({ tree, node, onTap }: { tree: CategoryTree; node: GoodsCategoryNo
         border: chosen ? `2px solid ${ORANGE}` : 'none',
       }}
     >
-      <span
-        data-chosen={chosen ? 'true' : 'false'}
-        style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
-      >
+      <span data-chosen={chosen ? 'true' : 'false'} className="goods-category-name">
         {node.name ?? ''}
       </span>
     </TapArea>
@@ -119,21 +117,7 @@ function CategoryPickerSheet(props: {
           );
         })}
       </div>
-      <div
-        data-testid="category-grid"
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          margin: '0 16px 16px',
-          display: 'grid',
-          gridTemplateColumns: 'repeat(3, 1fr)',
-          gridAutoRows: 48,
-          alignContent: 'start',
-          rowGap: 10,
-          columnGap: 8,
-        }}
-      >
+      <div data-testid="category-grid" className="goods-category-grid">
         {vm.shownList.map((n) => (
           <Cell key={n.id ?? n.name ?? ''} tree={props.tree} node={n} onTap={() => vm.tap(n)} />
         ))}

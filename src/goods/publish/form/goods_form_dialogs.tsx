@@ -11,9 +11,9 @@ import { showItemSelectDialog } from '../../../ui_kit/sheets/selection_sheets';
 import { openGoodsImageGallery } from '../shared/goods_pictures';
 import { DESCRIPTION_EDITOR, showGoodsTextEditor } from './goods_text_editors';
 import { PictureTiles } from '../shared/picture_tiles';
+import '../goods_publish.css';
 
 const GREY = Palette.secondaryText;
-const DESCRIPTION_MAX_HEIGHT = 100;
 
 export function askGoodsForm(
   ctx: NavContext | null,
@@ -50,7 +50,7 @@ export function showSubmitConfirmDialog(ctx: NavContext | null, onConfirm: () =>
   void showCommonAlert(ctx, '提交审核', {
     title: '提交商品审核',
     contentView: (
-      <div style={{ textAlign: 'center', lineHeight: '22px', fontSize: 14 }}>
+      <div className="goods-review-notice">
         <span className="qh-c-text qh-pre-line">{'青禾将在1-3个工作日内审核完毕\n'}</span>
         <span className="qh-c-secondary-text">请勿上传带有水印的图片或输入违法违规的文字</span>
       </div>
@@ -120,15 +120,7 @@ export function DescriptionSection(props: {
         }
         className="qh-flex qh-gap-8 qh-bg-page qh-items-start qh-r-12 qh-p-12"
       >
-        <div
-          style={{
-            flex: 1,
-            maxHeight: DESCRIPTION_MAX_HEIGHT,
-            overflowY: 'auto',
-            whiteSpace: 'pre-wrap',
-            fontSize: 14,
-          }}
-        >
+        <div className="goods-description-text">
           <span style={{ color: props.text === '' || props.readOnly ? GREY : Palette.text }}>
             {props.text || '填写商品的详情描述'}
           </span>
@@ -208,11 +200,7 @@ export function GoodsFormBottomBar(props: { testId: string; children: ReactNode 
 /** An icon over a small text, as the bar's secondary buttons are. */
 export function BarIconButton(props: { testId: string; icon: string; text: string; onTap: () => void }) {
   return (
-    <TapArea
-      testId={props.testId}
-      onTap={props.onTap}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 48 }}
-    >
+    <TapArea testId={props.testId} onTap={props.onTap} className="goods-picture-action">
       {assetImage(props.icon, { width: 24, height: 24 })}
       {commonText(props.text, 12)}
     </TapArea>

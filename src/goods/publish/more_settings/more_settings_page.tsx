@@ -175,7 +175,7 @@ export default function GoodsMoreSettingsPage({ inputs }: PageProps<PageInputs<'
                   placeholder="设置时长"
                   placeholderColor={NOTE}
                   fontSize={14}
-                  style={{ flex: 1, background: 'transparent' }}
+                  className="qh-grow"
                 />
                 {commonText('分钟', 12)}
               </div>

@@ -28,6 +28,7 @@ import {
   THRESHOLD_PROMPT,
 } from './more_settings_rules';
 import { SheetHeader } from '../../../ui_kit/sheets/sheet_header';
+import '../goods_publish.css';
 
 const STOCK_SHEET_DIM = withAlpha(Palette.black, 0.4);
 const STOCK_LIST_MAX_FACTOR = 0.57;
@@ -154,15 +155,7 @@ function StockThresholdInput(props: { route: DialogRoute<number>; threshold: num
     <div
       data-testid="threshold-input"
       onClick={(e) => e.target === e.currentTarget && props.route.close(null)}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        padding: '0 42px',
-        pointerEvents: 'auto',
-        fontFamily: FONT_TEXT,
-      }}
+      className="goods-threshold-layer"
     >
       <div role="dialog" className="qh-grow qh-bg-white qh-r-16 qh-p-24">
         {commonText('N数量后显示库存', 16, { fontWeight: WEIGHT_SEMIBOLD, textAlign: 'center' })}
@@ -178,14 +171,8 @@ function StockThresholdInput(props: { route: DialogRoute<number>; threshold: num
           inputMode={THRESHOLD_FORMAT.inputMode}
           enterKeyHint="done"
           autoFocus
-          style={{
-            margin: '20px 0',
-            height: 44,
-            background: Palette.pageBackground,
-            borderRadius: 21,
-            padding: '0 16px',
-            caretColor: Palette.required,
-          }}
+          className="goods-threshold-field"
+          style={{ margin: '20px 0', background: Palette.pageBackground, padding: '0 16px' }}
         />
         <SheetButtons onCancel={() => props.route.close(null)} onConfirm={confirm} gap={11} padding="0" />
       </div>

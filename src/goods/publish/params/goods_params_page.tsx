@@ -11,7 +11,7 @@ import { usePageViewModel } from '../../../core/view_models/use_page_view_model'
 import { useVmState } from '../../../platform/use_view_model';
 import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';
 import { useKeyboardShown } from '../../../ui_kit/basics/metrics';
-import { FONT_TEXT, Palette } from '../../../ui_kit/basics/palette';
+import { Palette } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';
 import { showDatePickerDialog } from '../../../ui_kit/dates/date_pickers';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
@@ -23,6 +23,7 @@ import { GoodsParamsViewModel, PARAM_DATE_PATTERN } from './goods_params_view_mo
 import { showMultiSelectSheet } from '../shared/goods_select_sheets';
 import { buildRequiredLabel } from '../../../ui_kit/forms/form_pieces';
 import type { CategoryParamItem } from '../shared/publish_models';
+import '../goods_publish.css';
 
 const HINT = Palette.lightText;
 const LIGHT = Palette.hintText;
@@ -121,13 +122,10 @@ export default function GoodsParamsPage({ inputs }: PageProps<PageInputs<'qz_goo
   const count = useVmState(vm, (s) => s.draft.length);
   const keyboard = useKeyboardShown();
   return (
-    <PageFrame
-      testId="goods-params-page"
-      style={{ fontFamily: FONT_TEXT, color: Palette.text, background: Palette.pageBackground }}
-    >
+    <PageFrame testId="goods-params-page" className="qh-font-text qh-c-text">
       {commonAppBar({ title: '商品参数', titleSize: 18 })}
       <div className="qh-grow-scroll" onTouchMove={() => dismissKeyboard()}>
-        <div style={{ background: Palette.white, borderRadius: 12, margin: '12px 8px 0', padding: '0 16px' }}>
+        <div className="goods-params-card">
           {Array.from({ length: count }, (_, i) => (
             <ParamRow key={`${vm.params[i]?.id ?? ''}-${i}`} vm={vm} index={i} />
           ))}

@@ -25,6 +25,7 @@ import { fetchGoodsBrands } from '../shared/goods_edit_endpoints';
 import type { GoodsBrandItem } from '../shared/publish_models';
 import { SELECT_SHEET_TOP_SPACE } from '../shared/goods_select_sheets';
 import { SheetHeader } from '../../../ui_kit/sheets/sheet_header';
+import '../goods_publish.css';
 
 export const BRAND_PAGE_SIZE = 20;
 export const NO_BRAND_TEXT = '仅展示当前供应商店铺已申请通过的品牌';
@@ -109,18 +110,7 @@ function BrandSheet(props: { sheet: SheetControl; choice: BrandChoice; onConfirm
         {commonText('*', 16, { color: Palette.required })}
         <div className="qh-grow qh-fs-16 qh-fw-600">请选择商品品牌</div>
       </SheetHeader>
-      <div
-        style={{
-          height: 32,
-          margin: '0 16px 8px',
-          borderRadius: 16,
-          background: Palette.pageBackground,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 4px 0 10px',
-          gap: 4,
-        }}
-      >
+      <div className="goods-brand-search">
         {assetImage('images/icon_search.webp', { width: 20, height: 20 })}
         <CommonTextInput
           testId="brand-search-field"
@@ -129,7 +119,7 @@ function BrandSheet(props: { sheet: SheetControl; choice: BrandChoice; onConfirm
           placeholder="请输入品牌名称"
           enterKeyHint="done"
           onSubmit={() => dismissKeyboard()}
-          style={{ flex: 1, background: 'transparent' }}
+          className="qh-grow"
         />
         <TapArea
           testId="brand-search"

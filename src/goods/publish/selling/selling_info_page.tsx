@@ -9,7 +9,7 @@ import { usePageViewModel } from '../../../core/view_models/use_page_view_model'
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';
 import { useKeyboardShown } from '../../../ui_kit/basics/metrics';
-import { FONT_TEXT, Palette } from '../../../ui_kit/basics/palette';
+import { Palette } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../../ui_kit/frame/page_scaffold';
@@ -19,10 +19,11 @@ import { GOODS_TYPE_WITHOUT_SELLING_TEXT } from '../shared/editor_rules';
 import { showGoodsBrandSheet } from './goods_brand_sheet';
 import { showGoodsPromiseSheet, showMultiSelectSheet } from '../shared/goods_select_sheets';
 import { KEYWORDS_MAX, RECOMMENDATION_MAX, SELLING_POINT_MAX, SellingInfoViewModel } from './selling_info_view_model';
+import '../goods_publish.css';
 
 const HINT = Palette.lightText;
 const LIGHT = Palette.hintText;
-const RULE = `0.5px solid ${Palette.line}`;
+
 const OPTIONAL = '非必填，请根据需要选择';
 
 const star = (on: boolean) => (on ? commonText('*', 16, { color: Palette.required, fontWeight: 600 }) : null);
@@ -44,11 +45,7 @@ function Counter({ length, max }: { length: number; max: number }) {
 
 function TapRow(props: { testId: string; title: ReactNode; value: string; placeholder: string; onTap: () => void }) {
   return (
-    <TapArea
-      testId={props.testId}
-      onTap={props.onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 54, borderBottom: RULE }}
-    >
+    <TapArea testId={props.testId} onTap={props.onTap} className="goods-selling-row">
       {props.title}
       <span style={{ flex: 1, textAlign: 'right', fontSize: 14, color: props.value ? Palette.text : LIGHT }}>
         {props.value || props.placeholder}
@@ -72,7 +69,7 @@ function TextBlock(props: {
 }) {
   const field = { background: Palette.pageBackground, borderRadius: 8, padding: '0 12px' };
   return (
-    <div style={{ padding: '14px 0', borderBottom: RULE }}>
+    <div className="goods-selling-text-block">
       <div className="qh-row">
         <span className="qh-grow">{props.title}</span>
         {props.example && commonText(props.example, 11, { color: HINT })}
@@ -128,10 +125,7 @@ export default function SellingInfoPage({ inputs }: PageProps<PageInputs<'qz_goo
   };
   const keywordsHelp = `多词时请使用空格间隔；词汇将用于商品相关联的搜索语推荐，提升曝光${relaxed ? ',用于用户端搜索匹配' : ''}`;
   return (
-    <PageFrame
-      testId="selling-info-page"
-      style={{ fontFamily: FONT_TEXT, color: Palette.text, background: Palette.pageBackground }}
-    >
+    <PageFrame testId="selling-info-page" className="qh-font-text qh-c-text">
       {commonAppBar({ title: '商品卖点', titleSize: 18 })}
       <div className="qh-grow-scroll" onTouchMove={() => dismissKeyboard()}>
         <div className="qh-r-12 qh-p-0-16 qh-m-8 qh-bg-white">

@@ -15,12 +15,11 @@ import { screenWidth } from '../../../ui_kit/basics/metrics';
 import { Palette } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';
 import { roundedNetworkImage } from '../../../ui_kit/images/network_image';
+import '../goods_publish.css';
 
 /** A press this long picks a tile up; a shorter one is a tap. */
 export const DRAG_PRESS_MS = 400;
 const DRAG_TOLERANCE_PX = 6;
-const TILE_GAP = 12;
-const LINE_GAP = 8;
 const CARD_INSETS = 98;
 const TILE_RADIUS = 12;
 
@@ -91,12 +90,7 @@ export function TileFace(props: {
         {roundedNetworkImage(TILE_RADIUS, props.url, { width: props.width, height: props.height })}
       </TapArea>
       {props.onRemove && (
-        <TapArea
-          testId={`${props.testId}-remove`}
-          label="删除"
-          onTap={props.onRemove}
-          style={{ position: 'absolute', top: 2, right: 2, padding: 2 }}
-        >
+        <TapArea testId={`${props.testId}-remove`} label="删除" onTap={props.onRemove} className="goods-picture-remove">
           {assetImage('images/qz_seller_qrcode_close.webp', { width: 16, height: 16 })}
         </TapArea>
       )}
@@ -142,10 +136,7 @@ export function PictureTiles(props: TilesProps) {
   return (
     <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
       <SortableContext items={ids} strategy={rectSortingStrategy}>
-        <div
-          data-testid={props.testId}
-          style={{ display: 'flex', flexWrap: 'wrap', columnGap: TILE_GAP, rowGap: LINE_GAP, padding: '12px 0' }}
-        >
+        <div data-testid={props.testId} className="goods-picture-tiles">
           {props.pictures.map((url, i) => (
             <Tile key={ids[i]} id={ids[i]!} url={url} index={i} height={height} {...props} />
           ))}

@@ -24,6 +24,7 @@ import { RemarkFieldFormViewModel, type RemarkFormMode } from './remark_field_fo
 import { REMARK_KIND_LABELS } from './remark_models';
 import { REMARK_CONTENT_MAX, REMARK_NAME_MAX } from './remark_rules';
 import { BottomBar, GREY_TEXT } from '../remark_views';
+import '../goods_specs.css';
 
 const TEXT_FORMATTERS = [allowedTextFormatter];
 const DIGIT_FORMATTERS = [allowedTextFormatter, new AllowPatternFormatter(/[0-9]/)];
@@ -101,7 +102,8 @@ export function RemarkFieldForm({ mode, model }: { mode: RemarkFormMode; model?:
         maxLength={1}
         inputMode="numeric"
         placeholder="最大为6"
-        style={{ width: 60, textAlign: 'right' }}
+        className="qh-align-right"
+        style={{ width: 60 }}
       />
       {commonText('张', 14, { style: { marginLeft: 4 } })}
     </div>,
@@ -178,7 +180,7 @@ export function RemarkFieldForm({ mode, model }: { mode: RemarkFormMode; model?:
         onClick={(e) => e.target === e.currentTarget && dismissKeyboard()}
         onTouchMove={() => dismissKeyboard()}
       >
-        <div style={{ background: Palette.white, borderRadius: 8, margin: '10px 12px', padding: '0 12px' }}>
+        <div className="goods-remark-form-card">
           {!isAdd && nameLine}
           {kindRow}
           {f.stype === 3 && uploadRow}

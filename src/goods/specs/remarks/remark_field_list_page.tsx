@@ -12,11 +12,12 @@ import { RemarkFieldListViewModel, REMARK_TAB_TITLES } from './remark_field_list
 import { orderRemarkTypeLabel } from './remark_models';
 import { BusyIndicator, GREY_TEXT, LongList, NoDataView, whiteCard } from '../remark_views';
 import { editButton } from './template_list_page';
+import '../goods_specs.css';
 
 function FieldCard({ f, onEdit }: { f: OrderRemarkField; onEdit: () => void }) {
   return whiteCard(
     <>
-      <div style={{ position: 'relative', width: 64, height: 20, margin: '-12px 0 8px -12px' }}>
+      <div className="goods-remark-type-tag">
         {assetImage('images/qz_goods_remark_word_type.webp', { width: 64, height: 20 })}
         <div data-testid="remark-field-badge" className="qh-fill-center">
           {commonText(orderRemarkTypeLabel(f.stype), 11, { color: Palette.required, fontWeight: WEIGHT_SEMIBOLD })}
@@ -63,7 +64,7 @@ export default function RemarkFieldListPage() {
                 key={title}
                 testId={`remark-tab-${i}`}
                 onTap={() => vm.selectTab(i)}
-                style={{ padding: '10px 14px 6px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+                className="goods-remark-tab"
               >
                 {commonText(title, 15, {
                   color: i === s.tab ? Palette.brand : Palette.text,

@@ -12,25 +12,11 @@ import { templateFieldNames, type OrderRemarkTemplate } from './remark_models';
 import { BusyIndicator, LongList, NoDataView, whiteCard } from '../remark_views';
 import { showTemplateNameAlert } from './remark_setter_page';
 import { TemplateListViewModel } from './template_list_view_model';
+import '../goods_specs.css';
 
 export function editButton(onTap: () => void, testId: string) {
   return (
-    <TapArea
-      testId={testId}
-      label="编辑"
-      onTap={onTap}
-      style={{
-        width: 68,
-        height: 24,
-        boxSizing: 'border-box',
-        border: `0.5px solid ${Palette.brand}`,
-        borderRadius: 12,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-      }}
-    >
+    <TapArea testId={testId} label="编辑" onTap={onTap} className="goods-remark-edit-button">
       {commonText('编辑', 12, { color: Palette.brand, fontWeight: WEIGHT_SEMIBOLD })}
     </TapArea>
   );

@@ -26,6 +26,7 @@ import { SheetPillBar } from '../remark_views';
 import { skuFieldRule, skuSpecText } from './sku_field_rules';
 import { SkuEditSheetViewModel, type SkuEditSheetParams, type SkuEditSheetResult } from './sku_edit_sheet_view_model';
 import { SheetHeader } from '../../../ui_kit/sheets/sheet_header';
+import '../goods_specs.css';
 
 export const SKU_EDIT_SHEET_LABEL = 'GoodsSpecsPriceStoreAlertPage';
 export const SKU_EDIT_SHEET_TOP = 128;
@@ -50,23 +51,7 @@ function Label({ text, required, grey }: { text: string; required: boolean; grey
 }
 
 function smallBox(input: ReactNode) {
-  return (
-    <div
-      style={{
-        width: 117,
-        height: 32,
-        background: Palette.pageBackground,
-        border: `0.5px solid ${Palette.divider}`,
-        borderRadius: 8,
-        display: 'flex',
-        alignItems: 'center',
-        padding: '0 8px',
-        boxSizing: 'border-box',
-      }}
-    >
-      {input}
-    </div>
-  );
+  return <div className="goods-sku-small-box">{input}</div>;
 }
 
 const row = (children: ReactNode, testId: string) => (
@@ -137,11 +122,11 @@ function ColumnView({ vm, column, index }: { vm: SkuEditSheetViewModel; column: 
     }
     case 2:
       return (
-        <div data-testid="sku-sheet-column" style={{ height: 102, display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <div style={{ paddingTop: 14 }}>
+        <div data-testid="sku-sheet-column" className="goods-sku-text-column">
+          <div className="goods-sku-text-label">
             <Label text={column.title ?? ''} required={vm.requiredMark(index)} />
           </div>
-          <div style={{ background: Palette.pageBackground, borderRadius: 12, padding: '10px 12px' }}>
+          <div className="goods-sku-text-box">
             <CommonTextInput
               testId={`sku-sheet-input-${column.post_name ?? index}`}
               value={text}
@@ -245,7 +230,7 @@ function SkuEditSheet(props: {
   const close = () => props.route.close();
   const oneWithoutSpecs = skus.length === 1 && (skus[0]?.spec1_val ?? '') === '' && (skus[0]?.spec2_val ?? '') === '';
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto' }}>
+    <div className="qh-layer-column">
       <div data-testid="sku-sheet-outside" className="qh-shrink-0 qh-h-128" onClick={close} />
       <div
         data-testid="sku-edit-sheet"
@@ -267,12 +252,12 @@ function SkuEditSheet(props: {
           }}
         >
           {!oneWithoutSpecs && (
-            <div data-testid="sku-sheet-specs" style={{ padding: '8px 0 12px' }}>
+            <div data-testid="sku-sheet-specs" className="goods-sku-specs">
               {commonText('选中规格', 16, { fontWeight: WEIGHT_SEMIBOLD })}
               <div style={{ ...commonTextStyle(14), marginTop: 6, lineHeight: 1.5, overflowWrap: 'anywhere' }}>
                 {skus.map((sku, i) => (
                   <span key={i}>
-                    {i > 0 && <span style={{ color: Palette.line, whiteSpace: 'pre' }}>{SPEC_SEPARATOR}</span>}
+                    {i > 0 && <span className="goods-sku-spec-separator">{SPEC_SEPARATOR}</span>}
                     {skuSpecText(sku)}
                   </span>
                 ))}

@@ -21,6 +21,7 @@ import { openSkuEditSheet } from './sku_edit_sheet';
 import { SKU_PRESALE } from './sku_edit_sheet_view_model';
 import { LongList } from '../remark_views';
 import { SkuPriceStockViewModel } from './sku_price_stock_view_model';
+import '../goods_specs.css';
 
 const DISABLED_CARD = Palette.divider;
 /** A card's least height: its margin, the picture row, the divider and the summary row. */
@@ -62,7 +63,7 @@ const SkuCard = memo(function SkuCard({ vm, index }: { vm: SkuPriceStockViewMode
     if (rows) openSheet(nav, vm, rows);
   };
   return (
-    <div style={{ padding: '10px 12px 0' }}>
+    <div className="goods-sku-card-space">
       <div
         data-testid="sku-card"
         onClick={tapCard}

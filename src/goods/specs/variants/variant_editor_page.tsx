@@ -18,6 +18,7 @@ import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
 import { MAX_SPEC_KINDS, type SpecKind } from './sku_matrix';
 import { SpecEditorViewModel } from './variant_editor_view_model';
 import { openSpecKindSheet } from './variant_kind_sheet';
+import '../goods_specs.css';
 
 function inputBox(input: ReactNode, trailing: ReactNode = null) {
   return (
@@ -39,7 +40,7 @@ function clearMark(testId: string, text: string, clear: () => void) {
   if (text === '') return null;
   return (
     <span onMouseDown={focusOwnInput} className="qh-flex">
-      <TapArea testId={testId} label="清除" onTap={clear} style={{ display: 'flex', padding: '0 0 0 8px' }}>
+      <TapArea testId={testId} label="清除" onTap={clear} className="qh-flex qh-pl-8">
         {assetImage('images/qz_radio_close.webp', { width: 16, height: 16 })}
       </TapArea>
     </span>
@@ -83,7 +84,7 @@ function KindCard({ vm, kind, index }: { vm: SpecEditorViewModel; kind: SpecKind
   );
   return (
     <div data-testid="spec-kind-card" className="qh-r-8 qh-m-10-12-0 qh-p-12-12-4 qh-bg-white">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 36 }}>
+      <div className="goods-spec-kind-head">
         {header}
         <div className="qh-grow" />
         {!preview && (
@@ -174,7 +175,7 @@ export default function SpecEditorPage({ inputs }: PageProps<PageInputs<'goods_s
           <KindCard key={k.key} vm={vm} kind={k} index={i} />
         ))}
         {!vm.isPreview && s.kinds.length < MAX_SPEC_KINDS && (
-          <div style={{ padding: '16px 12px' }}>
+          <div className="goods-spec-choose">
             {commonButton('选择规格类型', {
               testId: 'spec-choose-kinds',
               height: 40,

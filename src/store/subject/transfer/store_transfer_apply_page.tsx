@@ -21,6 +21,7 @@ import { LoadPlaceholder, SubjectPageGuard } from '../subject_page_frame';
 import { BottomBar, BottomButton, Card, PageBody, PASS_GREEN, SectionTitle, SmallButton } from '../subject_views';
 import { TransferApplyViewModel } from './transfer_apply_view_model';
 import { CODE_MAX_LENGTH, MOBILE_MAX_LENGTH } from './transfer_rules';
+import '../store_subject.css';
 
 type Inputs = PageInputs<'store_transfer_message_page'>;
 const NOTE = '为保障店铺转让有效性，请法人本人完成实名认证';
@@ -51,15 +52,7 @@ function ClearableField(props: {
         maxLength={props.maxLength}
         inputMode="tel"
         onChange={(e) => props.onChange(e.target.value)}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          background: 'none',
-          padding: '12px',
-          fontSize: 14,
-          outline: 'none',
-        }}
+        className="store-transfer-field"
       />
       {props.value !== '' && (
         <TapArea testId={`${props.testId}-clear`} label="清除" onTap={() => props.onChange('')} className="qh-p-8">
@@ -99,16 +92,7 @@ function ApplyContent({ inputs }: { inputs: Inputs }) {
               </Row>
               <Row>
                 {buildRequiredLabel('转让人身份证号码')}
-                <div
-                  data-testid="transferor-id"
-                  style={{
-                    background: Palette.pageBackground,
-                    borderRadius: 6,
-                    padding: 12,
-                    marginTop: 8,
-                    minHeight: 18,
-                  }}
-                >
+                <div data-testid="transferor-id" className="store-transferor-id">
                   {info?.id_card ?? ''}
                 </div>
               </Row>

@@ -6,7 +6,7 @@ import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmState } from '../../../platform/use_view_model';
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
-import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
+import { WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';
 import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
@@ -15,13 +15,11 @@ import { LoadPlaceholder, SubjectPageGuard } from '../subject_page_frame';
 import { BottomBar, BottomButton, LINK_BLUE, TAG_BACKGROUND } from '../subject_views';
 import { TransferResultViewModel } from './transfer_result_view_model';
 import { transferResultView } from './transfer_rules';
+import '../store_subject.css';
 
 function Notice({ mobile }: { mobile: string }) {
   return (
-    <div
-      data-testid="transfer-notice"
-      style={{ textAlign: 'center', fontSize: 14, lineHeight: 1.7, padding: '0 24px' }}
-    >
+    <div data-testid="transfer-notice" className="store-transfer-notice">
       您申请将店铺转让给“{mobile}”
       <br />
       审核通过后，您原有的商家账号将停用
@@ -56,7 +54,7 @@ function ResultContent({ fromFirstPage }: { fromFirstPage: boolean }) {
       {commonAppBar({ title: view.title, onBack: () => vm.back() })}
       <LoadPlaceholder load={load} onRetry={() => vm.load()} />
       {view.picture && (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: '24px 0 12px' }}>
+        <div className="store-transfer-picture">
           {assetImage(view.picture, { width: 180, height: 132, fit: 'contain' })}
         </div>
       )}
@@ -82,18 +80,7 @@ function ResultContent({ fromFirstPage }: { fromFirstPage: boolean }) {
                 复制
               </TapArea>
             </div>
-            <div
-              data-testid="reject-reason"
-              style={{
-                flex: '1 1 auto',
-                minHeight: 0,
-                overflowY: 'scroll',
-                background: Palette.white,
-                borderRadius: '0 0 8px 8px',
-                padding: 12,
-                marginBottom: 12,
-              }}
-            >
+            <div data-testid="reject-reason" className="store-reject-reason">
               {commonText(info?.audit_remark ?? '', 14, { maxLines: 100 })}
             </div>
           </>

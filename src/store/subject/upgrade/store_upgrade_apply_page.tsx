@@ -41,6 +41,7 @@ import {
 import { fileNameOf, isPdfAddress, LICENCE_PICTURE_MAX_MB } from './upgrade_rules';
 import { uploadFormPicture, uploadLetterFile, uploadLimitedPicture, uploadPngBase64 } from './upgrade_uploads';
 import { StoreUpgradeViewModel, type UpgradeDateField } from './upgrade_view_model';
+import '../store_subject.css';
 
 type Inputs = PageInputs<'store_business_licence_page'>;
 const DAY_MS = 86_400_000;
@@ -319,7 +320,7 @@ function LegalPersonSection({ vm, ctx, nav }: SectionProps) {
   return (
     <>
       <SectionTitle title="法人/经营者信息" />
-      <div style={{ padding: '0 16px 8px', marginTop: -6 }}>
+      <div className="store-legal-person-note">
         {commonText('*法人/经营者信息需与当前店铺保持一致', 12, { color: Palette.secondaryText })}
       </div>
       <Card testId="legal-person-section">
@@ -430,14 +431,7 @@ function LetterSection({ vm, ctx, nav }: SectionProps) {
             {isPdfAddress(url) ? (
               <TapArea
                 onTap={() => void ctx.nav.openRoutePage('webview_page', { title: fileNameOf(url), url })}
-                style={{
-                  width: 90,
-                  height: 90,
-                  background: Palette.divider,
-                  borderRadius: 8,
-                  padding: 6,
-                  boxSizing: 'border-box',
-                }}
+                className="store-letter-file"
               >
                 {assetImage('images/qz_seller_file_pdf.webp', { width: 20, height: 20 })}
                 {commonText(fileNameOf(url), 11, { maxLines: 3, textAlign: 'center' })}
@@ -450,7 +444,7 @@ function LetterSection({ vm, ctx, nav }: SectionProps) {
                 testId="letter-delete"
                 label="删除"
                 onTap={() => vm.removeLetter(url)}
-                style={{ position: 'absolute', top: -6, right: -6 }}
+                className="store-letter-remove"
               >
                 {assetImage('images/qz_seller_order_delay_cancel.webp', { width: 16, height: 16 })}
               </TapArea>
