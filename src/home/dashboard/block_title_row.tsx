@@ -21,7 +21,7 @@ export function BlockTitleRow({
         {tail !== undefined && <b>{tail}</b>}
       </span>
       {onLink && (
-        <TapArea testId={`link-${title}`} onTap={onLink} style={{ width: 84, height: 40, margin: '-10px 0' }}>
+        <TapArea testId={`link-${title}`} onTap={onLink} className="home-link-area">
           <span className="home-link">查看全部 ›</span>
         </TapArea>
       )}

@@ -47,7 +47,7 @@ function Cell({
   testId?: string;
 }) {
   return (
-    <TapArea testId={testId} onTap={onTap} style={{ flex: '1 1 0', minWidth: 0 }}>
+    <TapArea testId={testId} onTap={onTap} className="qh-grow-basis-0 qh-min-w-0">
       {commonText(label, 12, { color: Palette.secondaryText, maxLines: 1 })}
       <div className="qh-mt-6">
         {commonText(value, 16, { color: valueColor ?? Palette.text, fontWeight: 700, maxLines: 1 })}
@@ -110,7 +110,7 @@ const UnreadNoticeBlock = memo(function UnreadNoticeBlock({ summary: s }: { summ
             nav.openAppLink('message_detail', { messageid: String(s.newest_id ?? 0) });
             trackClick(vc, 'unread_message');
           }}
-          style={{ display: 'block' }}
+          className="qh-block"
         >
           <div className="home-card">
             {commonText(s.send_time ?? '', 12, { color: Palette.secondaryText })}
@@ -139,11 +139,7 @@ const OfflineCollectionBlock = memo(function OfflineCollectionBlock({
   if (!counts || countOf(counts, 'active_qrcode_pay') !== 1) return null;
   const t = collectionTexts(all ? qrCountAll : qrCountToday);
   const tab = (label: string, selected: boolean, onTap: () => void) => (
-    <TapArea
-      testId={`collection-${label}`}
-      onTap={onTap}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginRight: 20 }}
-    >
+    <TapArea testId={`collection-${label}`} onTap={onTap} className="home-collection-tab">
       <span
         style={{
           fontSize: selected ? 15 : 14,
@@ -153,7 +149,7 @@ const OfflineCollectionBlock = memo(function OfflineCollectionBlock({
       >
         {label}
       </span>
-      <span style={{ height: 3, marginTop: 3 }}>
+      <span className="home-collection-tab-mark">
         {selected && assetImage('images/qz_seller_qrcode_indicate.webp', { width: 20, height: 3 })}
       </span>
     </TapArea>
@@ -179,21 +175,13 @@ const OfflineCollectionBlock = memo(function OfflineCollectionBlock({
         <div className="qh-mt-12 qh-flex">
           <div className="qh-grow-basis-0">
             <div className="home-label">订单数</div>
-            <span
-              key={t.orders}
-              className="home-value home-pop-in"
-              style={{ fontSize: 20, ['--pop-ms' as string]: '800ms' }}
-            >
+            <span key={t.orders} className="home-value home-pop-in home-collection-orders">
               {t.orders}
             </span>
           </div>
           <div className="qh-grow-basis-0">
             <div className="home-label">收款金额(元)</div>
-            <span
-              key={t.amount}
-              className="home-value home-pop-in"
-              style={{ fontSize: 20, ['--pop-ms' as string]: '500ms' }}
-            >
+            <span key={t.amount} className="home-value home-pop-in home-collection-amount">
               {t.amount}
             </span>
           </div>
@@ -217,7 +205,7 @@ const AssetsBlock = memo(function AssetsBlock({ accountInfo }: { accountInfo: Se
         <div className="qh-row">
           <div className="qh-grow">
             <div className="home-label">可提现金额(元)</div>
-            <div className="home-value" style={{ fontSize: 24, marginTop: 4 }} data-testid="withdrawable">
+            <div className="home-value home-withdrawable-value" data-testid="withdrawable">
               {t.withdrawable}
             </div>
           </div>
@@ -231,7 +219,7 @@ const AssetsBlock = memo(function AssetsBlock({ accountInfo }: { accountInfo: Se
         <div className="home-card-divider" />
         <div className="qh-flex">
           <div className="qh-min-w-0 qh-grow-basis-0">
-            <div className="home-label" style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+            <div className="home-label home-unsettled-label">
               待结算金额(元)
               <TapArea
                 testId="unsettled-why"
@@ -241,15 +229,11 @@ const AssetsBlock = memo(function AssetsBlock({ accountInfo }: { accountInfo: Se
                 {assetImage('images/icon_why_blue.webp', { width: 16, height: 16 })}
               </TapArea>
             </div>
-            <div className="home-value" style={{ fontSize: 'clamp(12px, 5vw, 18px)', whiteSpace: 'nowrap' }}>
-              {t.unsettled}
-            </div>
+            <div className="home-value home-fund-value">{t.unsettled}</div>
           </div>
           <div className="qh-min-w-0 qh-grow-basis-0">
             <div className="home-label">余额(元)</div>
-            <div className="home-value" style={{ fontSize: 'clamp(12px, 5vw, 18px)', whiteSpace: 'nowrap' }}>
-              {t.balance}
-            </div>
+            <div className="home-value home-fund-value">{t.balance}</div>
           </div>
         </div>
       </div>
@@ -262,14 +246,10 @@ const DepositBlock = memo(function DepositBlock({ accountInfo }: { accountInfo: 
   const t = depositTexts(accountInfo);
   const nav = vc.nav;
   return (
-    <TapArea
-      testId="deposit-block"
-      onTap={() => nav.openRoutePage('store_deposit_page')}
-      style={{ display: 'block', marginTop: 8 }}
-    >
-      <div className="home-card" style={{ display: 'flex', alignItems: 'center' }}>
+    <TapArea testId="deposit-block" onTap={() => nav.openRoutePage('store_deposit_page')} className="qh-block qh-mt-8">
+      <div className="home-card home-deposit-card">
         <div className="qh-grow">
-          <div className="home-label" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <div className="home-label home-deposit-label">
             保证金余额(元)
             {t.negative && <span className="home-low-balance-tag">余额不足</span>}
           </div>

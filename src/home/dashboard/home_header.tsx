@@ -32,7 +32,7 @@ export function HomeHeader({ fansCount }: { fansCount: number }) {
     });
   };
   const icon = (path: string, testId: string, onTap: () => void) => (
-    <TapArea testId={testId} label={testId} onTap={onTap} style={{ marginLeft: 16 }}>
+    <TapArea testId={testId} label={testId} onTap={onTap} className="qh-ml-16">
       {assetImage(path, { width: 24, height: 24 })}
     </TapArea>
   );
@@ -50,11 +50,7 @@ export function HomeHeader({ fansCount }: { fansCount: number }) {
       }}
     >
       <div className="qh-row">
-        <TapArea
-          testId="store-name"
-          onTap={onName}
-          style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignItems: 'center', gap: 4 }}
-        >
+        <TapArea testId="store-name" onTap={onName} className="qh-flex-auto qh-min-w-0 qh-row qh-gap-4">
           <div className="qh-min-w-0">
             {commonText(currentStoreName(session), 17, { fontWeight: 700, maxLines: 1 })}
           </div>
@@ -72,7 +68,7 @@ export function HomeHeader({ fansCount }: { fansCount: number }) {
         })}
       </div>
       {sale && (
-        <div style={{ marginTop: 2 }}>{commonText(fansLine(fansCount), 11, { color: Palette.secondaryText })}</div>
+        <div className="home-fans-line">{commonText(fansLine(fansCount), 11, { color: Palette.secondaryText })}</div>
       )}
     </div>
   );

@@ -3,6 +3,7 @@
 import { pushDialogRoute, type NavContext } from '../../navigation/dialog_route';
 import { assetImage, commonText, TapArea } from '../../ui_kit';
 import { Palette } from '../../ui_kit/basics/palette';
+import '../home_pages.css';
 
 export function showStoreSheet(
   ctx: NavContext | null,
@@ -12,21 +13,9 @@ export function showStoreSheet(
 ): Promise<unknown> {
   return pushDialogRoute(
     (route) => (
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          pointerEvents: 'auto',
-          background: Palette.white,
-          borderRadius: '16px 16px 0 0',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-        }}
-        data-testid="store-sheet"
-      >
+      <div className="home-store-sheet" data-testid="store-sheet">
         <div className="qh-row qh-h-50 qh-justify-center">{commonText('切换店铺', 16, { fontWeight: 600 })}</div>
-        <div style={{ maxHeight: '60vh', overflowY: 'auto' }}>
+        <div className="home-store-list">
           {labels.map((label, i) => (
             <TapArea
               key={i}
@@ -36,14 +25,7 @@ export function showStoreSheet(
                 route.close();
                 onChoose(i);
               }}
-              style={{
-                height: 50,
-                padding: '0 16px',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                borderBottom: `1px solid ${Palette.pageBackground}`,
-              }}
+              className="home-store-row"
             >
               {commonText(label, 16, {
                 color: i === current ? Palette.brand : Palette.text,

@@ -34,17 +34,12 @@ export const AbnormalOrderBlock = memo(function AbnormalOrderBlock({ counts }: {
     <div data-testid="abnormal-block">
       <div className="home-block-title">
         {assetImage('images/icon_row_tag.png', { width: 4, height: 16 })}
-        <span className="title-text" style={{ fontWeight: 700 }}>
-          异常订单预警
-        </span>
+        <span className="title-text home-abnormal-title">异常订单预警</span>
         <span className="qh-row qh-gap-2 qh-c-secondary-text qh-fs-12">
           右滑更多{assetImage('images/qz_seller_right_double_arrow.webp', { width: 12, height: 12 })}
         </span>
       </div>
-      <div
-        tabIndex={0}
-        style={{ display: 'flex', gap: 6, overflowX: 'auto', padding: '0 12px', scrollbarWidth: 'none' }}
-      >
+      <div tabIndex={0} className="home-abnormal-cards">
         {ABNORMAL_CARDS.map(([label, key], i) => (
           <TapArea
             key={key}
@@ -53,21 +48,11 @@ export const AbnormalOrderBlock = memo(function AbnormalOrderBlock({ counts }: {
               openAbnormalOrders(vc, i);
               trackClick(vc, 'exception_order');
             }}
-            style={{
-              flex: '0 0 79px',
-              height: 90,
-              background: Palette.white,
-              borderRadius: 8,
-              padding: '12px 8px',
-              boxSizing: 'border-box',
-              position: 'relative',
-            }}
+            className="home-abnormal-card"
           >
-            <div className="home-value" style={{ fontSize: 22 }}>
-              {abnormalCountText(countOf(counts, key))}
-            </div>
+            <div className="home-value home-abnormal-count">{abnormalCountText(countOf(counts, key))}</div>
             <div className="qh-mt-4">{commonText(label, 12, { color: Palette.explanationText, maxLines: 2 })}</div>
-            <div style={{ position: 'absolute', right: 6, bottom: 6 }}>
+            <div className="home-abnormal-arrow">
               {assetImage('images/icon_arrow_right_gray.png', { width: 12, height: 12 })}
             </div>
           </TapArea>
@@ -100,7 +85,7 @@ function TodoGroup({
   const vc = useViewModelContext();
   const minWidth = (screenWidth() - 72) / 2;
   return (
-    <div className="home-card" style={{ marginBottom: 8, position: 'relative' }} data-testid={`todo-${title}`}>
+    <div className="home-card home-todo-card" data-testid={`todo-${title}`}>
       <div className="qh-row qh-gap-6 qh-mb-8">
         <span style={{ width: 8, height: 8, borderRadius: 2, background: accent }} />
         {commonText(title, 15, { fontWeight: 700 })}

@@ -17,22 +17,14 @@ import { detailAnswerControl, SellerNoticeDetailViewModel } from './notice_detai
 import type { SellerNoticeDetail } from './notice_models';
 import { SellerNoticeHtmlView } from './seller_notice_html_view';
 import { Palette } from '../../ui_kit/basics/palette';
+import '../home_pages.css';
 
 function Attachments({ notice }: { notice: SellerNoticeDetail }) {
   const ctx = useViewModelContext();
   const files = notice.file_list ?? [];
   if (files.length === 0) return null;
   return (
-    <div
-      style={{
-        height: 110,
-        borderRadius: 8,
-        background: Palette.pageBackground,
-        padding: '10px 12px',
-        boxSizing: 'border-box',
-        marginTop: 12,
-      }}
-    >
+    <div className="home-notice-attachments">
       {commonText('附件列表', 14, { fontWeight: 700 })}
       <div className="qh-flex qh-mt-8 qh-gap-10 qh-scroll-x">
         {files.map((f, i) => {
@@ -76,7 +68,7 @@ export default function SellerNoticeDetailPage({ inputs }: PageProps<PageInputs<
     const notice = load.data;
     const control = detailAnswerControl(notice, state.agreeCountdown);
     body = (
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 15px' }}>
+      <div className="home-notice-body">
         <div className="qh-h-16" />
         {commonText(notice.title ?? '', 18, { fontWeight: 600, maxLines: 5 })}
         <div className="qh-h-10" />
@@ -116,12 +108,7 @@ export default function SellerNoticeDetailPage({ inputs }: PageProps<PageInputs<
   return (
     <div className="qh-white-column" data-testid="notice-detail-page">
       <div className="qh-row qh-bg-page qh-shrink-0 qh-relative qh-h-44">
-        <TapArea
-          testId="notice-detail-back"
-          label="返回"
-          onTap={() => vm.back()}
-          style={{ position: 'absolute', left: 8 }}
-        >
+        <TapArea testId="notice-detail-back" label="返回" onTap={() => vm.back()} className="home-notice-back">
           {assetImage('images/icon_arrow_back.png', { width: 30, height: 30 })}
         </TapArea>
         <div className="qh-grow">{commonText('消息详情', 18, { fontWeight: 600, textAlign: 'center' })}</div>

@@ -37,11 +37,7 @@ export function SellerNoticeHtmlView({ html, background }: { html: string; backg
   return (
     <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', background }}>
       {/* Paint containment: even a fixed element of the body stays inside this box. */}
-      <div
-        ref={hostRef}
-        data-testid="notice-html"
-        style={{ flex: '1 1 0', minHeight: 0, overflow: 'auto', contain: 'paint' }}
-      />
+      <div ref={hostRef} data-testid="notice-html" className="home-notice-html" />
     </div>
   );
 }

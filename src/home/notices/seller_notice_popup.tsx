@@ -8,6 +8,7 @@ import { openNoticeAttachment } from './notice_attachments';
 import type { SellerNoticeDetail } from './notice_models';
 import { SellerNoticeHtmlView } from './seller_notice_html_view';
 import { Palette } from '../../ui_kit/basics/palette';
+import '../home_pages.css';
 
 export const BARRIER_NOTICE_POPUP = 'QzSellerMessageAlertPage';
 
@@ -73,7 +74,7 @@ export function SellerNoticePopup({ notice, route }: { notice: SellerNoticeDetai
   return (
     <div data-testid="notice-popup" className="qh-fill qh-events-none">
       <div style={{ height: (w * 151) / 375 }} />
-      <div style={{ margin: '0 40px', pointerEvents: 'auto' }}>
+      <div className="home-notice-popup-column">
         <div
           style={{
             height: ((w - 80) * 510) / 295,

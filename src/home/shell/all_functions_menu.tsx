@@ -8,6 +8,7 @@ import type { PageNavigator } from '../../core/view_models/view_model_context';
 import { serviceMenuSource, visibleEntries, type ServiceMenuItem } from './service_menu';
 import { SLIDE_DURATION_MS } from '../../ui_kit/basics/motion';
 import { Palette } from '../../ui_kit/basics/palette';
+import '../home_pages.css';
 
 export const MENU_PANEL_WIDTH_FACTOR = 0.64;
 export const MENU_SLIDE_MS = SLIDE_DURATION_MS;
@@ -31,11 +32,7 @@ function Section({ group, onOpen }: { group: ServiceMenuItem; onOpen: (path: str
   };
   return (
     <div data-testid="menu-group" data-name={group.name ?? ''}>
-      <TapArea
-        testId={`menu-group-${group.name ?? ''}`}
-        onTap={onHeader}
-        style={{ display: 'flex', alignItems: 'center', padding: '14px 16px' }}
-      >
+      <TapArea testId={`menu-group-${group.name ?? ''}`} onTap={onHeader} className="home-menu-group-head">
         <div className="qh-grow">{commonText(group.name ?? '', 16, { fontWeight: 600 })}</div>
         {showTrailing &&
           (hint !== null ? (
@@ -59,11 +56,7 @@ function Section({ group, onOpen }: { group: ServiceMenuItem; onOpen: (path: str
             key={i}
             testId={`menu-entry-${e.name ?? ''}`}
             onTap={() => onOpen(e.path ?? '')}
-            style={{
-              display: 'block',
-              padding: '12px 16px 12px 30px',
-              borderBottom: `1px solid ${Palette.pageBackground}`,
-            }}
+            className="home-menu-entry"
           >
             {commonText(e.name ?? '', 14, { color: Palette.text })}
           </TapArea>
@@ -77,16 +70,7 @@ export function AllFunctionsMenuContent({ onOpen }: { onOpen: (path: string) => 
   const [groups] = useState(() => serviceMenuSource.build(sessions.seller));
   const { servicePhone: phone, contactEmail: email } = build;
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: Palette.white,
-        paddingTop: 'env(safe-area-inset-top)',
-      }}
-      data-testid="all-functions-menu"
-    >
+    <div className="home-menu" data-testid="all-functions-menu">
       <div className="qh-min-h-0 qh-scroll-y qh-grow-basis-0">
         {groups.map((g, i) => (
           <Section key={i} group={g} onOpen={onOpen} />

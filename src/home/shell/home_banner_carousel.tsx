@@ -94,7 +94,7 @@ export function HomeBannerCarousel({ groups: published }: { groups: readonly Hom
         }}
       >
         <div className="qh-fill qh-r-12 qh-overflow-hidden">
-          <div style={{ filter: 'blur(20px)', transform: 'scale(1.1)' }}>
+          <div className="home-banner-blur">
             {commonNetworkImage(picture, { width: w, height: h + 32, borderRadius: 12 })}
           </div>
         </div>

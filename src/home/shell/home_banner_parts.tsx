@@ -33,7 +33,7 @@ export function BannerPicture({
 export function BannerDots({ total, current }: { total: number; current: number }) {
   if (total < 2) return null;
   return (
-    <div data-testid="banner-dots" style={{ position: 'absolute', right: 10, bottom: 10, display: 'flex', gap: 2.5 }}>
+    <div data-testid="banner-dots" className="home-banner-dots">
       {Array.from({ length: total }, (_, i) => (
         <span
           key={i}

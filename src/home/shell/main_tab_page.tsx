@@ -210,7 +210,7 @@ function HomeDrawer({ onClose }: { onClose: () => void }) {
     setShown(false);
   };
   return (
-    <div style={{ position: 'absolute', inset: 0, zIndex: 20, display: 'flex' }} data-testid="home-drawer">
+    <div className="home-drawer" data-testid="home-drawer">
       <div
         style={{
           position: 'absolute',
@@ -312,7 +312,7 @@ export default function MainTabPage() {
   const heardTab = useDeferredValue(currentIndex);
   return (
     <div ref={rootRef} data-testid="main-tab-page" className="qh-page-column qh-relative">
-      <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative', paddingTop: 'env(safe-area-inset-top)' }}>
+      <div className="home-tab-panes">
         {/* A tab's page is built on the tab's first selection (the customer-service one soon after
             the shell) and kept: it hears the tab events (and inner events such as a goods-tab
             choice) while hidden too. */}

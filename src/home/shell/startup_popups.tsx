@@ -14,6 +14,7 @@ import {
 } from './startup_sequence';
 import { type HomePopupAnnouncement } from './startup_models';
 import { Palette } from '../../ui_kit/basics/palette';
+import '../home_pages.css';
 
 export const BARRIER_STUDY_POPUP = 'QzSellerStudyAlertPage';
 
@@ -38,11 +39,7 @@ export function HomePopupAnnouncementDialog({
   const w = screenWidth() - 80;
   return (
     <div data-testid="study-popup" className="qh-fill-center qh-dir-column qh-events-none">
-      <TapArea
-        testId="study-popup-picture"
-        onTap={open}
-        style={{ pointerEvents: 'auto', borderRadius: 8, overflow: 'hidden' }}
-      >
+      <TapArea testId="study-popup-picture" onTap={open} className="home-study-popup-picture">
         {commonNetworkImage(announcement.app_pop_img ?? '', { width: w, height: (w * 394) / 295, borderRadius: 12 })}
       </TapArea>
       <div className="qh-h-16" />

@@ -10,6 +10,7 @@ import { commonText } from '../../../ui_kit/basics/texts';
 import { roundedNetworkImage } from '../../../ui_kit/images/network_image';
 import { KfPageHeader } from '../shared/kf_page_header';
 import './customer_page_contracts';
+import '../chat_pages.css';
 import {
   customerDisplayName,
   KfCustomerInfoViewModel,
@@ -47,7 +48,7 @@ export function KfCustomerInfoPage({ inputs }: PageProps<PageInputs<'qz_kf_user_
     <div data-testid="kf-customer-info" className="qh-full-h qh-bg-page qh-scroll-y">
       <KfPageHeader title="用户信息" />
       <Card>
-        <div style={{ height: 80, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
+        <div className="chat-customer-head">
           {roundedNetworkImage(25, message?.headimgurl ?? '', {
             width: 50,
             height: 50,
@@ -89,17 +90,7 @@ export function KfUserRemarkPage({ inputs }: PageProps<PageInputs<'qz_kf_set_use
   return (
     <div data-testid="kf-remark-page" className="qh-full-h qh-bg-page">
       <KfPageHeader title="设置备注" />
-      <div
-        style={{
-          margin: 16,
-          height: 44,
-          background: Palette.white,
-          borderRadius: 8,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 12px',
-        }}
-      >
+      <div className="chat-remark-box">
         <input
           data-testid="kf-remark-field"
           value={text}
@@ -114,7 +105,7 @@ export function KfUserRemarkPage({ inputs }: PageProps<PageInputs<'qz_kf_set_use
           </TapArea>
         )}
       </div>
-      <div style={{ margin: '40px 16px 0' }}>
+      <div className="chat-remark-done">
         {commonButton('完成', { testId: 'kf-remark-done', onTap: () => vm.save() })}
       </div>
     </div>

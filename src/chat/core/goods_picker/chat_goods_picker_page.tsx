@@ -13,8 +13,8 @@ import { RefreshListView } from '../../../ui_kit/list/refresh_list_view';
 import { useRefreshSource } from '../../../ui_kit/list/refresh_source';
 import { ChatGoodsPickerViewModel, type GoodsLoadEnd } from './chat_goods_picker_view_model';
 import './goods_picker_page_contract';
+import '../chat_pages.css';
 import { KfPageHeader, KfSearchRow } from '../shared/kf_page_header';
-import { Palette } from '../../../ui_kit/basics/palette';
 
 function GoodsRow({ goods, onSend }: { goods: GoodsListItem; onSend: () => void }) {
   return (
@@ -25,20 +25,7 @@ function GoodsRow({ goods, onSend }: { goods: GoodsListItem; onSend: () => void 
           {commonText(goods.name ?? '', 14, { fontWeight: 600, maxLines: 2 })}
           <div className="qh-flex qh-items-end">
             <div className="qh-grow">{buildDinNumberText(formatYuanPrice(goods.shop_price?.max ?? 0), 16)}</div>
-            <TapArea
-              testId="picker-send"
-              onTap={onSend}
-              style={{
-                height: 26,
-                padding: '0 10px',
-                borderRadius: 13,
-                border: `0.5px solid ${Palette.brand}`,
-                color: Palette.brand,
-                fontSize: 12,
-                display: 'flex',
-                alignItems: 'center',
-              }}
-            >
+            <TapArea testId="picker-send" onTap={onSend} className="chat-goods-send">
               发送商品
             </TapArea>
           </div>
@@ -84,7 +71,8 @@ export default function ChatGoodsPickerPage(): ReactElement {
         itemCount={items.length}
         itemKey={(i) => items[i]!.id ?? i}
         itemBuilder={(i) => <GoodsRow goods={items[i]!} onSend={() => vm.choose(items[i]!)} />}
-        style={{ flex: 1, minHeight: 0, height: 'auto' }}
+        className="qh-grow-h"
+        style={{ height: 'auto' }}
       />
     );
   return (

@@ -17,6 +17,7 @@ import { KfPageHeader, KfSearchRow } from '../shared/kf_page_header';
 import type { KfChatMessage } from '../models/kf_models';
 import { Palette } from '../../../ui_kit/basics/palette';
 import '../conversation/conversation_page_contracts';
+import '../chat_pages.css';
 
 const AVATAR = 'images/qz_plume_avatar.webp';
 
@@ -39,10 +40,7 @@ function ResultRow({ message, keyword, onTap }: { message: KfChatMessage; keywor
               maxLines: 1,
             })}
           </div>
-          <div
-            data-testid="search-result-text"
-            style={{ maxWidth: 200, fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-          >
+          <div data-testid="search-result-text" className="chat-search-result-text">
             {highlightKeyword(message.message ?? '', keyword).map((p, i) =>
               p.highlighted ? (
                 <span key={i} data-testid="search-highlight" className="qh-c-brand">

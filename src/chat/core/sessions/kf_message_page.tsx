@@ -28,6 +28,7 @@ import { SessionRow, type SessionRowActions } from './session_row';
 import { usePreloadedConversation } from './conversation_preload';
 import { useChatManager } from '../manager/use_chat_manager';
 import { Palette } from '../../../ui_kit/basics/palette';
+import '../chat_pages.css';
 
 export const NOT_AN_AGENT_TEXT = '您尚未承接客服\n暂不可与用户联系\n\n如需自行承担客服，可致电\n青禾官方电话';
 const AVATAR = 'images/qz_plume_avatar.webp';
@@ -55,10 +56,7 @@ function Header({
 }) {
   const skill = info?.skillName ?? '';
   return (
-    <div
-      data-testid="kf-agent-header"
-      style={{ height: 60, margin: '8px 16px 0', display: 'flex', alignItems: 'center', flexShrink: 0 }}
-    >
+    <div data-testid="kf-agent-header" className="chat-agent-header">
       {commonNetworkImage(info?.avatar ?? '', {
         width: 32,
         height: 32,
@@ -116,7 +114,7 @@ function NotAnAgentView({ ctx }: { ctx: NavContext | null }) {
   const phone = buildConfig.servicePhone;
   return (
     <div data-testid="kf-not-agent" className="qh-full-column qh-justify-center qh-items-center">
-      <span className="material-icon" style={{ fontSize: 80, color: Palette.brand, lineHeight: 1 }} aria-hidden>
+      <span className="material-icon chat-not-agent-icon" aria-hidden>
         ☏
       </span>
       <div className="qh-h-20" />
@@ -138,30 +136,12 @@ function NotAnAgentView({ ctx }: { ctx: NavContext | null }) {
 
 function ErrorView({ message, onRelogin }: { message: string | null; onRelogin: () => void }) {
   return (
-    <div
-      data-testid="kf-error"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 160 }}
-    >
+    <div data-testid="kf-error" className="chat-error-view">
       {assetImage('images/qz_no_net.webp', { width: 140, height: 140 })}
       <div className="qh-mt-8 qh-c-secondary-text qh-fs-13 qh-text-center qh-p-0-16">
         {message !== null && message !== '' ? message : '你的网络开小差了～'}
       </div>
-      <TapArea
-        testId="kf-relogin"
-        onTap={onRelogin}
-        style={{
-          marginTop: 20,
-          width: 160,
-          height: 36,
-          borderRadius: 6,
-          background: Palette.brand,
-          color: Palette.white,
-          fontSize: 16,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <TapArea testId="kf-relogin" onTap={onRelogin} className="chat-relogin-button">
         重新登录
       </TapArea>
     </div>
@@ -233,7 +213,7 @@ function SessionLists({ page, state }: { page: KfMessagePageViewModel; state: Kf
       pullUpEnabled={state.currentHasMore || historyExpanded}
       topView={
         empty ? (
-          <div style={{ height: 'calc(100vh - 200px)' }}>
+          <div className="chat-sessions-empty">
             <EmptyStateView message="没有更多消息" picture="images/icon_qz_empty_no_message.webp" />
           </div>
         ) : undefined

@@ -3,14 +3,14 @@
 // conversation.
 import { SwipeAction } from 'antd-mobile';
 import { useRef } from 'react';
-import { FONT_NUMBER, Palette } from '../../../ui_kit/basics/palette';
+import { Palette } from '../../../ui_kit/basics/palette';
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
 import { commonNetworkImage } from '../../../ui_kit/images/network_image';
 import type { KfChatSession } from '../models/kf_models';
 import { boundedBubbleText } from '../message_rows/message_row_rules';
 import { sessionTimeLabel } from './session_time_label';
+import '../chat_pages.css';
 
-export const SESSION_ROW_HEIGHT = 70;
 /** Both swipe actions together take this share of the row's width. */
 export const SWIPE_ACTIONS_SHARE = 0.31;
 export const UNREAD_BADGE_LIMIT = 99;
@@ -83,9 +83,9 @@ export function SessionRow({ session, actions }: { session: KfChatSession; actio
         <TapArea
           testId={`session-row-${session.userId ?? ''}`}
           onTap={() => actions.onOpen(session)}
-          style={{ position: 'relative', height: SESSION_ROW_HEIGHT, display: 'flex', background: Palette.white }}
+          className="chat-session-row"
         >
-          <div style={{ padding: '10px 0 0 16px' }}>
+          <div className="chat-session-avatar">
             {commonNetworkImage(session.avatar ?? '', {
               width: 50,
               height: 50,
@@ -95,33 +95,11 @@ export function SessionRow({ session, actions }: { session: KfChatSession; actio
             })}
           </div>
           {badge !== null && (
-            <span
-              data-testid="session-unread-badge"
-              style={{
-                position: 'absolute',
-                top: 6,
-                right: 'auto',
-                left: 66,
-                transform: 'translateX(-100%)',
-                minWidth: 10,
-                height: 18,
-                padding: '0 4px',
-                boxSizing: 'content-box',
-                borderRadius: 9,
-                border: `1px solid ${Palette.white}`,
-                background: Palette.required,
-                color: Palette.white,
-                fontFamily: FONT_NUMBER,
-                fontSize: 12,
-                fontWeight: 700,
-                lineHeight: '18px',
-                textAlign: 'center',
-              }}
-            >
+            <span data-testid="session-unread-badge" className="chat-session-badge">
               {badge}
             </span>
           )}
-          <div style={{ flex: 1, minWidth: 0, margin: '0 16px 0 10px', display: 'flex', flexDirection: 'column' }}>
+          <div className="chat-session-texts">
             <div className="qh-h-12" />
             <div className="qh-row qh-h-22">
               <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: Palette.text, ...ellipsis }}>
@@ -148,9 +126,7 @@ export function SessionRow({ session, actions }: { session: KfChatSession; actio
               )}
             </div>
           </div>
-          <div
-            style={{ position: 'absolute', left: 74, right: 0, bottom: 0, height: 0.5, background: Palette.divider }}
-          />
+          <div className="chat-session-line" />
         </TapArea>
       </div>
     </SwipeAction>

@@ -5,6 +5,7 @@ import { assetImage, dividerBorderSide, TapArea } from '../../../ui_kit/basics/l
 import { commonText } from '../../../ui_kit/basics/texts';
 import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
 import { SearchPill } from '../../../ui_kit/input/search_pill';
+import '../chat_pages.css';
 
 export function KfPageHeader({ title, showDivider = false }: { title: string; showDivider?: boolean }): ReactElement {
   return (
@@ -18,9 +19,7 @@ export function KfPageHeader({ title, showDivider = false }: { title: string; sh
         >
           {assetImage('images/icon_arrow_back.png', { width: 24, height: 24 })}
         </TapArea>
-        <div style={{ position: 'absolute', left: 60, right: 60, textAlign: 'center', pointerEvents: 'none' }}>
-          {commonText(title, 17, { textAlign: 'center', maxLines: 1 })}
-        </div>
+        <div className="chat-header-title">{commonText(title, 17, { textAlign: 'center', maxLines: 1 })}</div>
       </div>
       {showDivider && dividerBorderSide()}
     </div>

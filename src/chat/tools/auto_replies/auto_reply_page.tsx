@@ -10,6 +10,7 @@ import { commonAppBar } from '../../../ui_kit/frame/app_bar';
 import { ListFailedView } from '../../../ui_kit/list/list_state_view';
 import { AutoReplyViewModel } from './auto_reply_view_model';
 import { EditBox } from '../shared/tools_views';
+import '../chat_tools.css';
 
 const NOTE_GREY = Palette.hintText;
 const EXAMPLE = '示例：\n问题-什么时候发货？\n答案-17：00前付款当天发货';
@@ -28,16 +29,13 @@ function Body({ vm }: { vm: AutoReplyViewModel }): ReactElement {
   const questions = vm.questions;
   const on = setting?.autoFirstReplay === true;
   return (
-    <div
-      tabIndex={0}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'max(env(safe-area-inset-bottom), 8px)' }}
-    >
+    <div tabIndex={0} className="chat-auto-reply-body">
       <Card>
-        <div style={{ height: 15 }} />
+        <div className="chat-auto-reply-top-gap" />
         <div className="qh-row">
           {commonText('首次进店回复', 16, { fontWeight: WEIGHT_SEMIBOLD, style: { flex: 1 } })}
           <div data-testid="first-reply-switch" data-checked={on ? 'on' : 'off'}>
-            <Switch checked={on} onChange={(v) => vm.setFirstReply(v)} style={{ '--checked-color': Palette.brand }} />
+            <Switch checked={on} onChange={(v) => vm.setFirstReply(v)} className="chat-tools-switch" />
           </div>
         </div>
         {note('开启后买家每次打开聊天页面，会看到自动聊天回复的内容')}

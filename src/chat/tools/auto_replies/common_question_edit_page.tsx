@@ -15,9 +15,10 @@ import '../tool_page_contracts';
 import { CommonQuestionEditViewModel, MAX_QUESTION_PICTURES } from './common_question_edit_view_model';
 import { pickAnswerPicture, PictureRow } from '../shared/answer_picture_row';
 import { EditBox } from '../shared/tools_views';
+import '../chat_tools.css';
 
 const PICTURE_SIZE = 88;
-const Divider = () => <div style={{ height: 0.5, background: Palette.divider, margin: '16px 0' }} />;
+const Divider = () => <div className="chat-question-divider" />;
 const card = { margin: '8px 8px 0', padding: 16, background: Palette.white, borderRadius: 12 } as const;
 
 export default function CommonQuestionEditPage({
@@ -87,7 +88,7 @@ export default function CommonQuestionEditPage({
           </div>
         </div>
       </div>
-      <div style={{ padding: '0 24px', marginBottom: 'calc(max(env(safe-area-inset-bottom), 8px) + 10px)' }}>
+      <div className="chat-question-save-bar">
         {commonButton('确定', { radius: 20, fontSize: 16, testId: 'common-question-save', onTap: () => vm.save() })}
       </div>
     </div>

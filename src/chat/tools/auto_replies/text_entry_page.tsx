@@ -9,6 +9,7 @@ import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
 import { TextEntryViewModel, type TextEntryPageKey } from './text_entry_view_model';
+import '../chat_tools.css';
 
 const DIMMED = 0.4;
 
@@ -41,7 +42,7 @@ export function FullPageTextField(props: {
   onChange: (text: string) => void;
 }) {
   return (
-    <div style={{ padding: 16, minHeight: 200, boxSizing: 'border-box' }}>
+    <div className="chat-text-entry-box">
       <textarea
         data-testid="text-entry-field"
         aria-label={props.label}
@@ -49,18 +50,7 @@ export function FullPageTextField(props: {
         placeholder={props.hint}
         rows={8}
         onChange={(e) => props.onChange(e.target.value)}
-        style={{
-          width: '100%',
-          minHeight: 168,
-          border: 'none',
-          outline: 'none',
-          resize: 'none',
-          fontSize: 16,
-          lineHeight: 1.2,
-          color: Palette.text,
-          background: 'transparent',
-          padding: 0,
-        }}
+        className="chat-text-entry-field"
       />
     </div>
   );

@@ -12,6 +12,7 @@ import { showToast } from '../../../ui_kit/feedback/toast';
 import { PANEL_HEIGHT_FACTOR } from '../../../ui_kit/frame/slide_up_panel_frame';
 import { couponFilterProblem, DEFAULT_COUPON_FILTER, type CouponFilter } from './coupon_models';
 import { SHEET_CLOSE_SPAN, SheetCloseButton } from '../../../ui_kit/sheets/sheet_header';
+import '../chat_tools.css';
 
 const ENABLED_OPTIONS = [
   ['启用中', 1],
@@ -24,7 +25,7 @@ const STATUS_OPTIONS = [
 ] as const;
 
 const heading = (text: string) => (
-  <div style={{ margin: '20px 0 12px' }}>{commonText(text, 15, { fontWeight: WEIGHT_SEMIBOLD })}</div>
+  <div className="chat-coupon-filter-heading">{commonText(text, 15, { fontWeight: WEIGHT_SEMIBOLD })}</div>
 );
 
 function Options(props: {
@@ -121,7 +122,7 @@ function CouponFilterDialog(props: {
         }}
       >
         {/* Over the panel's side padding, so the close box keeps the kit's place at the sheet's edge. */}
-        <div style={{ height: 52, display: 'flex', alignItems: 'center', margin: '0 -16px' }}>
+        <div className="chat-coupon-filter-title-row">
           {/* As wide as the close box and its gap, so the title stays centred. */}
           <div style={{ width: SHEET_CLOSE_SPAN, flexShrink: 0 }} />
           <div className="qh-grow qh-flex qh-justify-center">
@@ -163,14 +164,7 @@ function CouponFilterDialog(props: {
             onEnd={(useEnd) => set({ useEnd })}
           />
         </div>
-        <div
-          style={{
-            display: 'flex',
-            gap: 12,
-            padding: '12px 0',
-            paddingBottom: 'max(env(safe-area-inset-bottom), 12px)',
-          }}
-        >
+        <div className="chat-coupon-filter-buttons">
           {button('重置', 'coupon-filter-reset', false, () => setF(DEFAULT_COUPON_FILTER))}
           {button('确定', 'coupon-filter-apply', true, () => {
             const problem = couponFilterProblem(f);

@@ -28,6 +28,7 @@ import {
   isCouponSendable,
 } from './coupon_texts';
 import './coupon_page_contract';
+import '../chat_tools.css';
 
 const GREY = Palette.secondaryText;
 /** A description taller than one line of this size may be opened. */
@@ -159,7 +160,7 @@ export default function CouponPickerPage({ inputs }: PageProps<PageInputs<'send_
               textColor={null}
               style={{ flex: 1 }}
             >
-              <TapArea testId="coupon-search" onTap={() => vm.search(text)} style={{ padding: '4px 8px' }}>
+              <TapArea testId="coupon-search" onTap={() => vm.search(text)} className="chat-coupon-search-button">
                 {commonText('搜索', 14, { color: Palette.brand })}
               </TapArea>
             </SearchPill>

@@ -20,6 +20,7 @@ import { ALL_GOODS_ROW_TEXT, goodsLineText, isTemplateOn, type FollowUpTemplate 
 import { FollowUpMessagesViewModel, TEMPLATE_ADDED_TEXT } from './follow_up_messages_view_model';
 import { showFollowUpTemplateEditor } from './follow_up_template_editor';
 import { ToolsPageBar } from '../shared/tools_views';
+import '../chat_tools.css';
 
 const DESCRIPTIONS: Record<AutoMessageBlock['switchKey'], string> = {
   enable_payment_reminder: '开启后，系统会在买家下单后15分钟仍未付款时，自动发送订单卡片消息',
@@ -92,19 +93,7 @@ function BlockPanel(props: { vm: Vm; block: AutoMessageBlock; roundBottom: boole
             maxLength={AUTO_TEXT_MAX}
             onFocus={() => vm.setEditing(block, true)}
             onChange={(e) => vm.typeText(block, e.target.value)}
-            style={{
-              boxSizing: 'border-box',
-              width: '100%',
-              height: 82,
-              marginTop: 8,
-              padding: 8,
-              border: 'none',
-              borderRadius: 4,
-              background: Palette.pageBackground,
-              fontSize: 14,
-              resize: 'none',
-              outline: 'none',
-            }}
+            className="chat-follow-up-text"
           />
         </>
       )}
@@ -142,7 +131,7 @@ function TemplateRow(props: {
         borderRadius: `0 0 ${r}px ${r}px`,
       }}
     >
-      <div style={{ border: `1px solid ${Palette.pageBackground}`, borderRadius: 6, padding: '8px 10px' }}>
+      <div className="chat-template-box">
         <div className="qh-row qh-gap-6">
           <TapArea
             testId={`template-toggle-${props.index}`}
@@ -166,7 +155,7 @@ function TemplateRow(props: {
                 <TapArea
                   testId={`template-picture-${props.index}`}
                   onTap={() => openImageGallery(0, [image])}
-                  style={{ marginTop: 8, width: 88 }}
+                  className="chat-template-picture"
                 >
                   {commonNetworkImage(image, { width: 88, height: 88 })}
                 </TapArea>
@@ -189,7 +178,7 @@ function TemplateRow(props: {
                 actionHeight={36}
                 actionsPerPage={3}
               >
-                <div data-testid={`template-menu-${props.index}`} style={{ paddingLeft: 30 }}>
+                <div data-testid={`template-menu-${props.index}`} className="chat-template-menu">
                   {assetImage('images/qz_basic_icon_phrase_sort_edit.webp', { width: 20, height: 20 })}
                 </div>
               </ActionPopupMenu>

@@ -19,6 +19,7 @@ import {
   TEMPLATE_TEXT_MAX,
 } from './follow_up_template_editor_view_model';
 import { SHEET_CLOSE_SPAN, SheetCloseButton } from '../../../ui_kit/sheets/sheet_header';
+import '../chat_tools.css';
 
 const PANEL_HEIGHT_FACTOR = 0.84;
 const PICTURE_LIMIT_MB = 2;
@@ -75,7 +76,7 @@ function EditorSheet(props: { template: FollowUpTemplate | null; close: () => vo
         </div>
         <SheetCloseButton testId="template-editor-close" onClose={props.close} picture="images/icon_close_black.png" />
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px', marginBottom: 50 }}>
+      <div className="chat-template-editor-body">
         <div className="qh-mt-12">{label('模版名称')}</div>
         <input
           data-testid="template-name"
@@ -103,22 +104,7 @@ function EditorSheet(props: { template: FollowUpTemplate | null; close: () => vo
           </div>
         </div>
         <div className="qh-mt-16">{label('图片')}</div>
-        <TapArea
-          testId="template-picture"
-          onTap={tapPicture}
-          style={{
-            position: 'relative',
-            width: 96,
-            height: 96,
-            marginTop: 8,
-            borderRadius: 4,
-            background: Palette.pageBackground,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <TapArea testId="template-picture" onTap={tapPicture} className="chat-template-picture-box">
           {picture ? (
             <>
               {commonNetworkImage(picture, { width: 88, height: 88 })}
@@ -150,17 +136,7 @@ function EditorSheet(props: { template: FollowUpTemplate | null; close: () => vo
           {assetImage('images/qz_down_gray_arrow.webp', { width: 12, height: 12 })}
         </TapArea>
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 4,
-          display: 'flex',
-          justifyContent: 'center',
-          gap: 10,
-        }}
-      >
+      <div className="chat-template-editor-buttons">
         {commonButton('取消', {
           width: BUTTON_WIDTH,
           height: 42,

@@ -11,6 +11,7 @@ import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
 import type { QuickPhraseGroup } from '../shared/agent_tool_models';
 import { GROUP_NAME_MAX, PHRASE_TEXT_MAX, PHRASE_TEXTS } from './quick_phrase_management_view_model';
 import { NoPhrases } from './quick_phrase_views';
+import '../chat_tools.css';
 
 const cut = (text: string, max: number) => [...text].slice(0, max).join('');
 const fieldBox = { background: Palette.pageBackground, borderRadius: 8, boxSizing: 'border-box' } as const;
@@ -158,18 +159,9 @@ function PhraseDialog(props: {
           placeholder="不超过200个字"
           onClick={(e) => e.stopPropagation()}
           onChange={(e) => setText(cut(e.target.value, PHRASE_TEXT_MAX))}
-          style={{
-            width: '100%',
-            height: '100%',
-            border: 'none',
-            outline: 'none',
-            resize: 'none',
-            background: 'transparent',
-            fontSize: 14,
-            padding: 0,
-          }}
+          className="chat-phrase-text-field"
         />
-        <div style={{ position: 'absolute', right: 4, bottom: 4 }}>
+        <div className="chat-phrase-count">
           {commonText(`${[...text].length} /200`, 11, { color: Palette.secondaryText })}
         </div>
       </div>

@@ -31,12 +31,12 @@ import { showGroupDialog, showPhraseDialog } from './quick_phrase_dialogs';
 import { PHRASE_TEXTS, QuickPhraseManagementViewModel } from './quick_phrase_management_view_model';
 import { groupsKey } from './quick_phrase_view_model';
 import { NoPhrases, PhraseTabBar } from './quick_phrase_views';
+import '../chat_tools.css';
 
 const TITLES = ['个人', '团队'] as const;
 /** A long press of this long starts a drag on touch; a shorter touch still scrolls. */
 export const DRAG_PRESS_DELAY_MS = 250;
 const DRAG_TOLERANCE_PX = 5;
-const PHRASE_LIST_MAX_HEIGHT = 600;
 
 function RowMenu({ testId, onChoice }: { testId: string; onChoice: (edit: boolean) => void }) {
   return (
@@ -154,7 +154,7 @@ function GroupList({
           )}
         </div>
         {g.expanded && (g.phrases?.length ?? 0) > 0 && (
-          <div style={{ maxHeight: PHRASE_LIST_MAX_HEIGHT, overflowY: 'auto', marginTop: 10 }}>
+          <div className="chat-phrase-list">
             {g.phrases!.map((p, pi) => (
               <div
                 key={p.id ?? pi}
@@ -224,7 +224,7 @@ function GroupList({
       {groups.length === 0 ? (
         <NoPhrases onTap={() => vm.reload(phraseType)} />
       ) : (
-        <div style={{ height: '100%', overflowY: 'auto', padding: '4px 8px 60px', boxSizing: 'border-box' }}>
+        <div className="chat-phrase-groups">
           <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
             <SortableContext items={groups.map((g, gi) => g.id ?? -gi - 1)} strategy={verticalListSortingStrategy}>
               {cards}
@@ -233,17 +233,7 @@ function GroupList({
         </div>
       )}
       {!keyboard && (
-        <div
-          style={{
-            position: 'absolute',
-            bottom: 20,
-            left: 0,
-            right: 0,
-            display: 'flex',
-            justifyContent: 'center',
-            gap: 12,
-          }}
-        >
+        <div className="chat-phrase-add-buttons">
           {button('+ 分组', 'phrase-add-group', false, () =>
             showGroupDialog(nav, '', (name) => vm.saveGroup(phraseType, name, null)),
           )}

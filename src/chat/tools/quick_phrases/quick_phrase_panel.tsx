@@ -15,6 +15,7 @@ import { keepSwipesInside, SwipeTabPager } from '../../../ui_kit/tabs/swipe_tab_
 import { PHRASE_TYPE, type QuickPhrase } from '../shared/agent_tool_models';
 import { NoPhrases, PhraseTabBar } from './quick_phrase_views';
 import { QuickPhraseViewModel } from './quick_phrase_view_model';
+import '../chat_tools.css';
 
 export const PANEL_TITLES = ['最近使用', '个人', '团队'] as const;
 const PANEL_BARRIER_LABEL = 'QuickPhrasePanel';
@@ -24,18 +25,7 @@ export const managementTabOf = (panelTab: number) => Math.max(panelTab - 1, 0);
 
 function PhraseRow({ phrase, testId, onSend }: { phrase: QuickPhrase; testId: string; onSend: () => void }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        marginTop: 12,
-        padding: 12,
-        border: `0.5px solid ${Palette.line}`,
-        borderRadius: 8,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-      }}
-    >
+    <div data-testid={testId} className="chat-phrase-row">
       <div className="qh-grow-w">
         {commonText(phrase.phraseContent ?? '', 14, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 30 })}
       </div>
@@ -82,10 +72,7 @@ function TabPage(props: { vm: QuickPhraseViewModel; phraseType: number; onSend: 
   const phrases = groups[index]?.phrases ?? [];
   return (
     <div className="qh-full-column">
-      <div
-        {...keepSwipesInside}
-        style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '0 16px', height: 30, flexShrink: 0 }}
-      >
+      <div {...keepSwipesInside} className="chat-phrase-chips">
         {groups.map((g, i) => (
           <TapArea
             key={g.id ?? i}

@@ -18,7 +18,7 @@ import { showItemSelectDialog } from '../../../ui_kit/sheets/selection_sheets';
 import { pickAnswerPicture, PictureRow } from '../shared/answer_picture_row';
 import { MAX_ROBOT_PICTURES, RobotEditorViewModel, VALIDITY_CHOICES } from './robot_editor_view_model';
 import { draftEnd, draftStart } from './robot_models';
-import { ROW_HEIGHT } from '../shared/tools_views';
+import '../chat_tools.css';
 
 const LIGHT_GREY = Palette.hintText;
 const SIMILAR_HINT = '请输入与标准问题相似的问题';
@@ -34,11 +34,7 @@ const required = (label: string) => (
 
 function ValueRow(props: { label: string; value: string | null; hint: string; testId: string; onTap: () => void }) {
   return (
-    <TapArea
-      testId={props.testId}
-      onTap={props.onTap}
-      style={{ minHeight: ROW_HEIGHT, display: 'flex', alignItems: 'center', gap: 12 }}
-    >
+    <TapArea testId={props.testId} onTap={props.onTap} className="chat-robot-value-row">
       {required(props.label)}
       <div className="qh-grow-w qh-align-right">
         {commonText(props.value || props.hint, 14, {
@@ -101,7 +97,7 @@ export default function RobotEditorPage({
             onTap={() => void vm.editText('standard')}
           />
           <Line />
-          <div style={{ padding: '12px 0 4px' }}>{commonText('相似问题 ', 16, { fontWeight: WEIGHT_SEMIBOLD })}</div>
+          <div className="chat-robot-similar-title">{commonText('相似问题 ', 16, { fontWeight: WEIGHT_SEMIBOLD })}</div>
           {draft.similar.map((s, i) => (
             <div key={i} data-testid={`robot-similar-${i}`}>
               {i > 0 && <Line />}
@@ -180,7 +176,7 @@ export default function RobotEditorPage({
           <TapArea
             testId="robot-validity"
             onTap={() => void showItemSelectDialog(nav, (i) => vm.setCustomValid(i === 1), VALIDITY_CHOICES)}
-            style={{ minHeight: ROW_HEIGHT, display: 'flex', alignItems: 'center', gap: 12 }}
+            className="chat-robot-value-row"
           >
             {required('答案有效时间')}
             <div className="qh-grow qh-align-right">
@@ -198,7 +194,7 @@ export default function RobotEditorPage({
           )}
         </div>
       </div>
-      <div style={{ padding: '8px 16px', paddingBottom: 'calc(max(env(safe-area-inset-bottom), 8px) + 12px)' }}>
+      <div className="chat-tools-bottom-bar">
         {commonButton('确定新增', { fontSize: 14, testId: 'robot-save', onTap: () => vm.save() })}
       </div>
     </div>

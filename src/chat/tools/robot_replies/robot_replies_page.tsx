@@ -15,6 +15,7 @@ import { RefreshListView } from '../../../ui_kit/list/refresh_list_view';
 import { openSingleImageGallery } from '../../../ui_kit/media/gallery/open_gallery';
 import { robotPictures, type KfRobotQuestion } from './robot_models';
 import { robotDeleteTitle, RobotRepliesViewModel } from './robot_replies_view_model';
+import '../chat_tools.css';
 
 const BLUE = Palette.linkSoft;
 const HINT = '设置机器人回复内容后，若用户提出的问题和设置的问题相似，系统将会机器人回复';
@@ -128,7 +129,7 @@ export default function RobotRepliesPage(): ReactElement {
           bottomSpacing={8}
           className="qh-grow-h"
         />
-        <div style={{ padding: '8px 16px', paddingBottom: 'calc(max(env(safe-area-inset-bottom), 8px) + 12px)' }}>
+        <div className="chat-tools-bottom-bar">
           {commonButton('新增机器人回复', { fontSize: 14, testId: 'robot-add', onTap: () => void vm.add() })}
         </div>
       </>

@@ -10,6 +10,7 @@ import { ListFailedView } from '../../../ui_kit/list/list_state_view';
 import { pickGalleryImages } from '../../../ui_kit/media/picture_picking';
 import { uploadSellerFile } from '../../../ui_kit/media/upload/picture_upload';
 import type { KfAgentSettings } from '../shared/agent_tool_models';
+import '../chat_tools.css';
 import {
   SESSION_TEXT_ROWS,
   sessionRowValue,
@@ -39,11 +40,7 @@ function Rows({ vm, s }: { vm: SessionSettingsViewModel; s: KfAgentSettings | nu
     });
   return (
     <div className="qh-bg-white">
-      <TapArea
-        testId="session-avatar"
-        onTap={pickAvatar}
-        style={{ height: 87, display: 'flex', alignItems: 'center', paddingLeft: 16, paddingRight: 12 }}
-      >
+      <TapArea testId="session-avatar" onTap={pickAvatar} className="chat-session-avatar-row">
         {commonText('头像', 16, { fontWeight: WEIGHT_SEMIBOLD, style: { flex: 1 } })}
         {roundedNetworkImage(14, s?.avatar ?? '', { width: 64, height: 64, placeholder: AVATAR, errorImage: AVATAR })}
         {assetImage('images/qz_seller_right_arrow.webp', { width: 20, height: 20 })}

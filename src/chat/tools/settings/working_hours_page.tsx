@@ -11,6 +11,7 @@ import { commonText } from '../../../ui_kit/basics/texts';
 import { showDateTimePickerSheet } from '../../../ui_kit/dates/date_pickers';
 import { ArrowRow, Hairline, SaveIcon, ToolsPageBar } from '../shared/tools_views';
 import { timeText, WorkingHoursViewModel } from './working_hours_view_model';
+import '../chat_tools.css';
 
 export default function WorkingHoursPage({
   inputs,
@@ -32,12 +33,12 @@ export default function WorkingHoursPage({
           />
         }
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 8px 10px' }}>
+      <div className="chat-working-hours-body">
         {slots.map((slot, i) => (
           // Slots have no identity of their own: their place is their name.
           <div key={i} data-testid={`working-slot-${i + 1}`} className="qh-mb-12">
             <div className="qh-bg-white qh-r-12 qh-overflow-hidden">
-              <div style={{ height: 36, display: 'flex', alignItems: 'center', padding: '0 8px 0 12px' }}>
+              <div className="chat-working-slot-head">
                 {commonText(`时间段${i + 1}`, 14, { color: Palette.brand, style: { flex: 1 } })}
                 <TapArea testId={`working-slot-${i + 1}-delete`} label="删除" onTap={() => vm.remove(i)}>
                   {assetImage('images/qz_message_smart_delete.webp', { width: 20, height: 20 })}

@@ -8,6 +8,7 @@ import { pickFromSource, showPictureSourceChoice } from '../../../ui_kit/media/p
 import { RemovePictureCorner } from '../../../ui_kit/media/remove_picture_corner';
 import { uploadPublishImage } from '../../../ui_kit/media/upload/picture_upload';
 import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
+import '../chat_tools.css';
 
 export function PictureRow(props: {
   pictures: readonly string[];
@@ -19,7 +20,7 @@ export function PictureRow(props: {
 }): ReactElement {
   const { size } = props;
   return (
-    <div data-testid={props.testId} style={{ display: 'flex', gap: 12, paddingTop: 8 }}>
+    <div data-testid={props.testId} className="chat-answer-pictures">
       {props.pictures.map((url, i) => (
         <div key={`${i}-${url}`} style={{ position: 'relative', width: size, height: size }}>
           <TapArea testId={`${props.testId}-${i}`} onTap={() => openImageGallery(i, props.pictures)}>

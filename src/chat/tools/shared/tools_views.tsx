@@ -5,8 +5,8 @@ import { debouncedPop } from '../../../navigation/open_page';
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
 import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';
+import '../chat_tools.css';
 
-export const ROW_HEIGHT = 54;
 const GREY_VALUE = Palette.secondaryText;
 
 /** The 44-high bar in the page colour: back arrow, title, an optional action at the right. */
@@ -16,7 +16,7 @@ export function ToolsPageBar({ title, action }: { title: string; action?: ReactN
       <TapArea testId="tools-back" label="返回" onTap={() => void debouncedPop()} className="qh-z-1 qh-p-7">
         {assetImage('images/icon_arrow_back.png', { width: 30, height: 30 })}
       </TapArea>
-      <div style={{ position: 'absolute', left: 60, right: 80, textAlign: 'center', pointerEvents: 'none' }}>
+      <div className="chat-tools-bar-title">
         {commonText(title, 18, { fontWeight: WEIGHT_SEMIBOLD, textAlign: 'center', maxLines: 1 })}
       </div>
       {/* Left 60 and right 80 keep the title centred over the back arrow and the action. */}
@@ -53,7 +53,7 @@ export function ArrowRow(props: {
   return (
     <TapArea testId={props.testId} onTap={props.onTap} className="qh-row qh-h-54 qh-pl-16 qh-pr-12">
       {commonText(props.title, 16, { fontWeight: props.titleWeight ?? WEIGHT_SEMIBOLD, style: { flexShrink: 0 } })}
-      <div style={{ flex: 1, minWidth: 0, marginLeft: 30, textAlign: 'right' }}>
+      <div className="chat-tools-arrow-value">
         {commonText(props.value !== '' ? props.value : props.placeholder, 16, {
           color: GREY_VALUE,
           textAlign: 'right',
@@ -74,14 +74,14 @@ export function SwitchRow(props: {
   onChange: (on: boolean) => void;
 }): ReactElement {
   return (
-    <div style={{ height: ROW_HEIGHT, display: 'flex', alignItems: 'center', paddingLeft: 16, paddingRight: 18 }}>
+    <div className="chat-tools-switch-row">
       {commonText(props.title, 16, { fontWeight: WEIGHT_SEMIBOLD, style: { flex: 1 } })}
       <div data-testid={props.testId} data-checked={props.checked ? 'on' : 'off'}>
         <Switch
           checked={props.checked}
           disabled={props.disabled}
           onChange={props.onChange}
-          style={{ '--checked-color': Palette.brand }}
+          className="chat-tools-switch"
         />
       </div>
     </div>
