@@ -7,7 +7,9 @@
 // passes or fails. Swiping is measured from a light trace as the main thread's time in its
 // tasks per frame slot, which a busy machine's descheduling does not inflate as it does the
 // count of slow frames; the skipped vsyncs are kept as a diagnosis (BENCH_TRACE=compositor names
-// the threads busy during them).
+// the threads busy during them; BENCH_TRACE=invalidation counts the gesture's style
+// recalculations with what invalidated them, its hit tests, observer passes and collections;
+// BENCH_TRACE=alloc names what allocates during it).
 // BENCH_ONLY=<part>,… runs only those parts (the sizes always): start (the bare page, the login
 // and root pages, pushes, taps, heap), lists (the kit's lists), pages (heavy pages pushed: order
 // detail, goods, data centre, a chat of 2,000 messages, the SKU pages of 10×10 and 10×100),
@@ -39,6 +41,9 @@ import {
   COMPOSITOR_CATEGORIES,
   cpuPerFrameSlot,
   GC_CATEGORIES,
+  INVALIDATION_CATEGORIES,
+  invalidationCounts,
+  allocationsByFunction,
   LIGHT_CATEGORIES,
   longTasksAndGc,
   skippedOnTrace,
@@ -69,8 +74,17 @@ const SKIPPED_WANTED = 100;
 const VSYNC_SWIPES_MAX = Number(process.env.BENCH_VSYNC_SWIPES_MAX ?? 48);
 // BENCH_TRACE=compositor: the skipped-vsync gesture is traced with the drawing threads'
 // categories, and each thread's busy time within the skipped intervals is printed.
-const COMPOSITOR_TRACE = process.env.BENCH_TRACE === 'compositor';
-if (process.env.BENCH_TRACE && !COMPOSITOR_TRACE) throw new Error('BENCH_TRACE: only "compositor"');
+// BENCH_TRACE=invalidation: the same gesture traced for what the main thread does in its frames
+// (style recalculations and their invalidations, hit tests, observer passes, layers,
+// collections), counted per swipe. BENCH_TRACE=alloc: a sampling heap profile of it, the bytes
+// by allocating function, collected ones too.
+const TRACE_MODES = ['compositor', 'invalidation', 'alloc'];
+const TRACE_MODE = process.env.BENCH_TRACE ?? '';
+if (TRACE_MODE && !TRACE_MODES.includes(TRACE_MODE)) throw new Error(`BENCH_TRACE: one of ${TRACE_MODES.join(', ')}`);
+const COMPOSITOR_TRACE = TRACE_MODE === 'compositor';
+const INVALIDATION_TRACE = TRACE_MODE === 'invalidation';
+const ALLOC_TRACE = TRACE_MODE === 'alloc';
+const ALLOC_SAMPLING_BYTES = 16_384;
 const SWIPE_STEPS = 30;
 const SWIPE_STEP_PX = 20;
 const F = 'meldo_channel/flutter/';
@@ -498,6 +512,15 @@ try {
     const cpu = cpuPerFrameSlot(light, stampedWindow(light, 'qh:cpu:start', 'qh:cpu:end'));
 
     const stopCompositor = COMPOSITOR_TRACE ? await startTrace(cdp, COMPOSITOR_CATEGORIES) : null;
+    const stopInvalidation = INVALIDATION_TRACE ? await startTrace(cdp, INVALIDATION_CATEGORIES) : null;
+    if (ALLOC_TRACE) {
+      await cdp.send('HeapProfiler.enable');
+      await cdp.send('HeapProfiler.startSampling', {
+        samplingInterval: ALLOC_SAMPLING_BYTES,
+        includeObjectsCollectedByMajorGC: true,
+        includeObjectsCollectedByMinorGC: true,
+      });
+    }
     const pageAtStart = await stamp('qh:vsync:start');
     await on((over) => {
       window.__qhFrames.intervals = [];
@@ -525,6 +548,13 @@ try {
       const anchor = { traceUs: from, pageMs: pageAtStart };
       busy = busyByThread(events, skippedOnTrace(times, anchor, SKIPPED_VSYNC_MS));
     }
+    let invalidation = null;
+    if (stopInvalidation) {
+      const events = await stopInvalidation();
+      invalidation = invalidationCounts(events, stampedWindow(events, 'qh:vsync:start', 'qh:vsync:end'));
+    }
+    let alloc = null;
+    if (ALLOC_TRACE) alloc = allocationsByFunction((await cdp.send('HeapProfiler.stopSampling')).profile);
     const skipped = intervals.filter((d) => d > SKIPPED_VSYNC_MS).length;
     return {
       cpuPerSlot: cpu?.perSlotMs ?? null,
@@ -534,6 +564,8 @@ try {
       frames: intervals.length,
       swipes,
       busy,
+      invalidation,
+      alloc,
     };
   }
 
@@ -593,6 +625,15 @@ try {
       const paired = referenceRuns && key !== 'skipped' ? [values, referenceRuns.map((r) => r[key])] : null;
       line(`${what}, ${name}`, summarize(values), unit, key === 'skipped' ? null : reference, digits, paired);
     }
+    // The runs' skips pooled: a share of a few counts a run swings widely, their sum less.
+    const pooled = pooledSkips(runs);
+    if (pooled) {
+      const ref = referenceRuns ? pooledSkips(referenceRuns) : null;
+      const against = ref?.share ? ` · ${(pooled.share / ref.share).toFixed(2)}× the reference's pooled share` : '';
+      console.log(
+        `skipped vsyncs pooled over ${pooled.runs} runs, ${name}: ${pooled.skipped} of ${pooled.frames} frames (${pooled.share.toFixed(1)} %)${against}`,
+      );
+    }
     if (!referenceRuns) {
       const short = runs.filter((r) => r.skipped < SKIPPED_WANTED);
       if (short.length)
@@ -601,6 +642,37 @@ try {
         );
     }
     if (COMPOSITOR_TRACE) busyLines(name, runs);
+    if (INVALIDATION_TRACE) invalidationLines(name, runs);
+    if (ALLOC_TRACE) allocLines(name, runs);
+  }
+  /** The skipped vsyncs and frames of the runs that counted them, summed. */
+  function pooledSkips(runs) {
+    const counted = runs.filter((r) => typeof r.skipped === 'number' && r.frames > 0);
+    if (!counted.length) return null;
+    const skipped = counted.reduce((a, r) => a + r.skipped, 0);
+    const frames = counted.reduce((a, r) => a + r.frames, 0);
+    return { runs: counted.length, skipped, frames, share: (100 * skipped) / frames };
+  }
+  /** Per swipe, the main thread's counts (median over the runs), and the invalidations of the first run. */
+  function invalidationLines(name, runs) {
+    const traced = runs.filter((r) => r.invalidation);
+    if (!traced.length) return;
+    console.log(`  main thread per swipe, ${name}:`);
+    for (const what of Object.keys(traced[0].invalidation.counts))
+      console.log(
+        `    ${what}: ${formatSummary(summarize(traced.map((r) => r.invalidation.counts[what] / r.swipes)), '', 1)}`,
+      );
+    console.log(`  invalidations in all ${traced[0].swipes} swipes of the first run, ${name}:`);
+    for (const [what, n] of traced[0].invalidation.reasons) console.log(`    ${n}× ${what}`);
+  }
+  /** What allocated most during the gesture, in the first run, and the runs' totals per swipe. */
+  function allocLines(name, runs) {
+    const traced = runs.filter((r) => r.alloc);
+    if (!traced.length) return;
+    const perSwipe = summarize(traced.map((r) => r.alloc.totalMB / r.swipes));
+    console.log(`  allocated per swipe, ${name}: ${formatSummary(perSwipe, ' MB', 2)}; most in the first run:`);
+    for (const [what, b] of traced[0].alloc.rows)
+      console.log(`    ${(b / 1048576 / traced[0].swipes).toFixed(3)} MB a swipe ${what}`);
   }
   /** Per thread, its busy time within the skipped vsyncs (median over the runs), busiest first. */
   function busyLines(name, runs) {

@@ -212,3 +212,81 @@ export function busyByThread(events, intervals) {
   }
   return { spanMs: span / 1000, threads: [...merged.values()].sort((a, b) => b.wallMs - a.wallMs) };
 }
+
+/** The light set, and what names each style invalidation, hit test and observer pass. */
+export const INVALIDATION_CATEGORIES = [
+  ...LIGHT_CATEGORIES,
+  'blink',
+  'disabled-by-default-devtools.timeline.invalidationTracking',
+  'disabled-by-default-v8.gc',
+];
+
+// Per main-thread event name, what the invalidation diagnosis counts.
+const COUNTED = {
+  UpdateLayoutTree: 'style recalculations',
+  // Each forced update (a script's read of layout), whether it found anything to do or not.
+  'Blink.ForcedStyleAndLayout.UpdateTime': 'forced style and layout updates',
+  Layout: 'layouts',
+  HitTest: 'hit tests',
+  'IntersectionObserverController::computeIntersections': 'intersection observer passes',
+  Layerize: 'layerizations',
+  PrePaint: 'pre-paints',
+  Paint: 'paints',
+  'LocalFrameView::pushPaintArtifactToCompositor': 'commits',
+  MajorGC: 'major collections',
+  MinorGC: 'minor collections',
+};
+const INVALIDATIONS = new Set([
+  'ScheduleStyleInvalidationTracking',
+  'StyleInvalidatorInvalidationTracking',
+  'StyleRecalcInvalidationTracking',
+]);
+
+/**
+ * The main thread's counts in the window (style recalculations and the elements they restyled,
+ * forced updates, hit tests, observer passes, layers, collections, scroll events), and its style
+ * invalidations grouped by kind, node and reason, most frequent first (a row put in or taken out
+ * invalidates its layout: those are left out).
+ */
+export function invalidationCounts(events, window) {
+  const mine = events.filter((e) => onThread(e, window.thread) && e.ts >= window.from && e.ts < window.to);
+  const counts = Object.fromEntries(Object.values(COUNTED).map((k) => [k, 0]));
+  let restyled = 0;
+  const reasons = new Map();
+  for (const e of mine) {
+    const what = COUNTED[e.name];
+    if (what && (e.ph === 'X' || e.ph === 'B')) counts[what] += 1;
+    if (e.name === 'UpdateLayoutTree') restyled += e.args?.elementCount ?? 0;
+    if (INVALIDATIONS.has(e.name)) {
+      const d = e.args?.data ?? {};
+      const cause =
+        d.reason ??
+        d.invalidationSet?.[0]?.classes?.join('.') ??
+        d.changedClass ??
+        d.changedAttribute ??
+        d.changedPseudo ??
+        d.changedId ??
+        '';
+      const detail = [d.changedClass, d.changedAttribute, d.changedPseudo, d.changedId].filter(Boolean).join(' ');
+      const key = `${e.name.replace('InvalidationTracking', '')} ${d.nodeName ?? '?'}: ${cause}${detail && detail !== cause ? ` (${detail})` : ''}`;
+      reasons.set(key, (reasons.get(key) ?? 0) + 1);
+    }
+  }
+  counts['elements restyled'] = restyled;
+  counts['scroll events'] = mine.filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'scroll').length;
+  return { counts, reasons: [...reasons].sort((a, b) => b[1] - a[1]).slice(0, 12) };
+}
+
+/** A sampling heap profile's bytes by allocating function (name, script and line), largest first. */
+export function allocationsByFunction(profile, top = 12) {
+  const bytes = new Map();
+  const walk = (node) => {
+    const f = node.callFrame;
+    const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
+    bytes.set(key, (bytes.get(key) ?? 0) + node.selfSize);
+    for (const c of node.children ?? []) walk(c);
+  };
+  walk(profile.head);
+  const total = [...bytes.values()].reduce((a, b) => a + b, 0);
+  return { totalMB: total / 1048576, rows: [...bytes].sort((a, b) => b[1] - a[1]).slice(0, top) };
+}

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { busyByThread, cpuPerFrameSlot, longTasksAndGc, percentile, skippedOnTrace, stampedWindow } from './trace.mjs';
+import {
+  allocationsByFunction,
+  busyByThread,
+  cpuPerFrameSlot,
+  invalidationCounts,
+  longTasksAndGc,
+  percentile,
+  skippedOnTrace,
+  stampedWindow,
+} from './trace.mjs';
 
 // A renderer (pid 1: main thread 1, compositor 2) and a GPU process (pid 9, viz thread 3), in µs.
 const MAIN = { pid: 1, tid: 1 };
@@ -122,5 +131,60 @@ describe('skippedOnTrace and busyByThread', () => {
     expect(busy.threads.map((t) => t.name)).toEqual(['GPU Process VizCompositorThread', 'Renderer CrRendererMain']);
     expect(busy.threads[0]).toMatchObject({ wallMs: 17, threadMs: 8.5, share: 0.5 });
     expect(busy.threads[1].wallMs).toBe(10);
+  });
+});
+
+describe('invalidationCounts', () => {
+  it("counts the main thread's own events in the window and names its style invalidations, leaving out the rows' layout ones", () => {
+    const other = { pid: 1, tid: 2 };
+    const invalidation = (name, data) => ({ ph: 'I', name, ...MAIN, ts: 500, args: { data } });
+    const events = [
+      stamp('s', 100),
+      stamp('e', 900),
+      { ...x('UpdateLayoutTree', 200, 10), args: { elementCount: 3 } },
+      { ...x('UpdateLayoutTree', 300, 10), args: { elementCount: 0 } },
+      x('Blink.ForcedStyleAndLayout.UpdateTime', 400, 5),
+      x('Blink.ForcedStyleAndLayout.UpdateTime', 410, 5),
+      x('HitTest', 420, 5),
+      { ...x('EventDispatch', 430, 5), args: { data: { type: 'scroll' } } },
+      { ...x('EventDispatch', 440, 5), args: { data: { type: 'touchmove' } } },
+      // Another thread's, and the main thread's outside the window: not counted.
+      x('HitTest', 420, 5, other),
+      x('HitTest', 950, 5),
+      invalidation('StyleRecalcInvalidationTracking', { nodeName: 'DIV', reason: 'Node was inserted into tree' }),
+      invalidation('StyleRecalcInvalidationTracking', { nodeName: 'DIV', reason: 'Node was inserted into tree' }),
+      invalidation('ScheduleStyleInvalidationTracking', { nodeName: 'IMG', changedAttribute: 'data-loaded' }),
+      invalidation('LayoutInvalidationTracking', { nodeName: 'DIV', reason: 'Added to layout' }),
+    ];
+    const { counts, reasons } = invalidationCounts(events, stampedWindow(events, 's', 'e'));
+    expect(counts).toMatchObject({
+      'style recalculations': 2,
+      'elements restyled': 3,
+      'forced style and layout updates': 2,
+      'hit tests': 1,
+      'scroll events': 1,
+    });
+    expect(reasons).toEqual([
+      ['StyleRecalc DIV: Node was inserted into tree', 2],
+      ['ScheduleStyle IMG: data-loaded', 1],
+    ]);
+  });
+});
+
+describe('allocationsByFunction', () => {
+  it('sums the bytes of each function over every place it is called from, largest first', () => {
+    const node = (functionName, selfSize, children = []) => ({
+      callFrame: { functionName, url: 'http://host/assets/rows.js', lineNumber: 1 },
+      selfSize,
+      children,
+    });
+    const profile = { head: node('(root)', 0, [node('render', 1024, [node('row', 4096)]), node('row', 2048)]) };
+    const { totalMB, rows } = allocationsByFunction(profile);
+    expect(rows).toEqual([
+      ['row rows.js:2', 6144],
+      ['render rows.js:2', 1024],
+      ['(root) rows.js:2', 0],
+    ]);
+    expect(totalMB).toBeCloseTo(7168 / 1048576, 9);
   });
 });
