@@ -1,7 +1,7 @@
 // The step strip at the top of the onboarding qualification pages: one item per step,
 // centred while all fit, else a row that starts at the left and scrolls.
 import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, type ReactNode } from 'react';
-import './onboarding.css';
+import './onboarding_pages.css';
 
 export const STEP_ITEM_WIDTH = 96;
 export const STEP_STRIP_SIDE_PADDING = 8;

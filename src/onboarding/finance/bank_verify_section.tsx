@@ -16,7 +16,7 @@ import { BANK_AGREEMENTS } from './bank_agreements';
 import { maskBindMobile } from './finance_rules';
 import type { VerifyField } from './keyboard_scroll';
 import type { OnboardingFinanceViewModel } from './onboarding_finance_view_model';
-import '../onboarding.css';
+import '../onboarding_pages.css';
 
 const LINK = Palette.linkSoft;
 const EXPLANATION =

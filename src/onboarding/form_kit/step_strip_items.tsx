@@ -12,7 +12,7 @@ import { onboardingImage } from '../images/onboarding_images';
 import { animateScroll } from './animate_scroll';
 import { qualificationCurrentStepIndex, STEP_STRIP_SCROLL_MS, stepStripScrollOffset } from './step_strip_scroll';
 import { Palette } from '../../ui_kit/basics/palette';
-import '../onboarding.css';
+import '../onboarding_pages.css';
 
 const DONE_COLOUR = Palette.brandSoft;
 const TODO_COLOUR = Palette.divider;

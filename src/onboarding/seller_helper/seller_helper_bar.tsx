@@ -7,7 +7,7 @@ import type { ViewModelContext } from '../../core/view_models/view_model_context
 import { AppMessages } from '../../l10n';
 import { assetImage, commonButton, commonText, showCommonAlert, TapArea } from '../../ui_kit';
 import { confirmedSellerHelperExit, openSellerAssistant } from './seller_helper_wiring';
-import '../onboarding.css';
+import '../onboarding_pages.css';
 
 export interface SellerHelperBarProps {
   buttonText: string;

@@ -20,7 +20,7 @@ import { AddBankCardViewModel, shownCodeLabel } from './add_bank_card_view_model
 import { openBankSearchSheet } from './bank_search_sheet';
 import { ACCOUNT_KIND_CORPORATE } from '../finance_rules';
 import { FieldBox, FormCard, InlineInput, TransferAmountBox } from '../finance_form_pieces';
-import '../../onboarding.css';
+import '../../onboarding_pages.css';
 
 const GREY = Palette.secondaryText;
 const HINT = Palette.hintText;
@@ -60,7 +60,7 @@ export default function AddBankCardPage({ inputs }: PageProps<PageInputs<'add_ba
     <PageFrame testId="add-bank-card-page">
       {commonAppBar({ title: '添加银行卡', titleSize: 18, backIconSize: 30, onBack: () => popTop() })}
       <div className="qh-grow-h qh-column qh-p-0-8">
-        <div className="qh-onb-scroll qh-onb-grow" onTouchMove={() => dismissKeyboard()}>
+        <div className="qh-onb-scroll qh-grow-scroll" onTouchMove={() => dismissKeyboard()}>
           <FormCard sections={sections} />
         </div>
         {!keyboard && (

@@ -5,7 +5,7 @@ import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout
 import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';
 import { showAppDialog } from '../../../ui_kit/dialogs/app_dialog';
-import '../../onboarding.css';
+import '../../onboarding_pages.css';
 
 export const BANK_CARD_TYPE_CORPORATE = 2;
 export const BANK_CARD_TYPE_PERSONAL = 1;

@@ -12,7 +12,7 @@ import { showToast } from '../../../ui_kit/feedback/toast';
 import { CommonTextInput } from '../../../ui_kit/input/common_text_input';
 import { fetchBankList } from '../../flow/step_endpoints';
 import { filterBankNames } from '../finance_rules';
-import '../../onboarding.css';
+import '../../onboarding_pages.css';
 
 export const BARRIER_BANK_SEARCH = 'QzSellerSettleFinanceBankListAlertPage';
 /** The transparent band above the panel. */
@@ -75,7 +75,7 @@ function BankSearchSheet(props: {
             testId="bank-search-input"
           />
         </div>
-        <div className="qh-onb-scroll qh-onb-grow qh-relative" onTouchStart={() => dismissKeyboard()}>
+        <div className="qh-onb-scroll qh-grow-scroll qh-relative" onTouchStart={() => dismissKeyboard()}>
           {shown.map((name, i) => (
             <div key={`${i}-${name}`}>
               {i > 0 && <div className="qh-ml-16 qh-h-0-5 qh-bg-divider" />}

@@ -12,7 +12,7 @@ import { CategoryNode } from '../../flow/business/category_tree';
 import { highlightRuns, trademarkNameHint } from './brand_rules';
 import { BrandSearch } from './brand_search';
 import { SheetHeader } from '../../../ui_kit/sheets/sheet_header';
-import '../../onboarding.css';
+import '../../onboarding_pages.css';
 
 export const BARRIER_BRAND_SEARCH = 'ManageTypeDialog';
 export const BARRIER_NEW_BRAND_NAME = 'createBrandNameDialog';
@@ -149,7 +149,7 @@ function BrandSearchSheet({ route, onChosen }: { route: DialogRoute<unknown>; on
           <div className="onboarding-brand-empty-after" />
         </div>
       ) : (
-        <div className="qh-onb-scroll qh-onb-grow qh-p-12-0" onTouchMove={() => dismissKeyboard()}>
+        <div className="qh-onb-scroll qh-grow-scroll qh-p-12-0" onTouchMove={() => dismissKeyboard()}>
           {query !== '' &&
             names.map((name, i) => (
               <TapArea

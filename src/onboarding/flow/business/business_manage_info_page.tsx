@@ -43,7 +43,7 @@ import { openHelpCentre } from '../flow_actions';
 import type { BrandInfo, ContractUploadFile } from '../onboarding_records';
 import { useState } from 'react';
 import { debouncedPop } from '../../../navigation/open_page';
-import '../../onboarding.css';
+import '../../onboarding_pages.css';
 
 const HINT = '请勿选择营业执照经营范围未包含的类目，若选择错误，则无法通过审核。';
 const GREY = Palette.secondaryText;
@@ -287,7 +287,7 @@ export default function BusinessManageInfoPage({ inputs }: PageProps<PageInputs<
     const cats = info.manageCategoryList;
     const brands = info.brandInfoList;
     content = (
-      <div className="qh-onb-scroll qh-onb-grow qh-bg-white qh-r-12 qh-p-0-16">
+      <div className="qh-onb-scroll qh-grow-h qh-bg-white qh-r-12 qh-p-0-16">
         <Section testId="manage-name-section">
           <SwitchableInputRow
             label="经营名称"

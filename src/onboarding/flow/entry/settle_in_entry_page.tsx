@@ -20,7 +20,7 @@ import { DoubleBackExit, PRESS_AGAIN_TO_EXIT } from './double_back_exit';
 import { openAnonymousSellerAssistant, openHelpCentre, openStepPageWhenLoaded, trackClick } from '../flow_actions';
 import { startSettleInUserLoad } from './settle_in_user_loader';
 import { HeaderBand } from '../flow_views';
-import '../../onboarding.css';
+import '../../onboarding_pages.css';
 
 const PAGE = 'merchant_apply';
 const SELLING_POINTS = (

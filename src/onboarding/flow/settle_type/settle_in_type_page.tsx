@@ -31,7 +31,7 @@ import {
   type AgreementLink,
   type SettleTypeInfo,
 } from './settle_types';
-import '../../onboarding.css';
+import '../../onboarding_pages.css';
 
 const PAGE = 'onboarding_type';
 const LINK_BLUE = Palette.linkSoft;
@@ -251,7 +251,7 @@ export default function SettleInTypeSelectPage() {
           ),
         })}
       </div>
-      <div className="qh-onb-scroll qh-onb-grow qh-relative qh-p-12-16">
+      <div className="qh-onb-scroll qh-grow-h qh-relative qh-p-12-16">
         {SETTLE_TYPES.map((t) => (
           <div key={t.type}>
             <TypeCard

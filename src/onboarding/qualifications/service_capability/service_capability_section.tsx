@@ -15,7 +15,7 @@ import { LabeledInputRow } from '../../../ui_kit/forms/form_rows';
 import { CapabilityChoicePanel } from '../../form_kit/onboarding_sheets';
 import { blurKeyboard, FormCard, HELP_COLOR, HINT_COLOR, PickerRow, pickerTap } from '../qualification_rows';
 import { SELLER_ANSWERS, type ServiceCapabilityForm, type ServiceCapabilityInfo } from './service_capability_info';
-import '../../onboarding.css';
+import '../../onboarding_pages.css';
 
 const YES_NO = ['是', '否'] as const;
 const CHOICE_DIALOG_HEIGHT = 460;
