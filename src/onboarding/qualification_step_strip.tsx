@@ -1,6 +1,7 @@
 // The step strip at the top of the onboarding qualification pages: one item per step,
 // centred while all fit, else a row that starts at the left and scrolls.
 import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, type ReactNode } from 'react';
+import './onboarding_pages.css';
 
 export const STEP_ITEM_WIDTH = 96;
 export const STEP_STRIP_SIDE_PADDING = 8;
@@ -54,18 +55,7 @@ export const QualificationStepStrip = forwardRef<QualificationStepStripHandle, Q
     }, [stepTitles.length]);
 
     return (
-      <div
-        ref={scroller}
-        data-testid="qualification-step-strip"
-        style={{
-          width: '100%',
-          overflowY: 'hidden',
-          // Bounces at its ends where the platform does.
-          overscrollBehaviorX: 'auto',
-          WebkitOverflowScrolling: 'touch',
-          scrollbarWidth: 'none',
-        }}
-      >
+      <div ref={scroller} data-testid="qualification-step-strip" className="onboarding-step-strip">
         <div
           style={{
             display: 'flex',

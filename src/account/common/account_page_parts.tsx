@@ -3,9 +3,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { debouncedPop } from '../../navigation/open_page';
 import { assetImage, commonButton, PageFrame, Palette, withAlpha, safeAreaInsets, TapArea } from '../../ui_kit';
+import '../account_pages.css';
 
 export const BAR_HEIGHT = 44;
-export const LINK_BLUE = Palette.linkBright;
 export const DANGER_RED = Palette.required;
 export const HINT_GREY = Palette.secondaryText;
 /** The profile frame's band under the bar: 44 for the bar and 152 below it. */
@@ -15,7 +15,7 @@ export const PROFILE_BAND_HEIGHT = 196;
 export function BackOnlyBar({ onBack, background = Palette.white }: { onBack: () => void; background?: string }) {
   return (
     <div style={{ height: BAR_HEIGHT, display: 'flex', alignItems: 'center', background, flexShrink: 0 }}>
-      <TapArea testId="page-back" label="返回" onTap={onBack} style={{ padding: '7px 8px' }}>
+      <TapArea testId="page-back" label="返回" onTap={onBack} className="account-back-button">
         {assetImage('images/icon_arrow_back.png', { width: 30, height: 30, fit: 'contain' })}
       </TapArea>
     </div>

@@ -11,9 +11,7 @@ export function LoginAgreementPrompt({ route, onAgree }: { route: DialogRoute<vo
     <div className="login-dim" data-testid="login-agreement-prompt">
       <div className="login-prompt-card">
         <div className="login-prompt-text">
-          <span style={{ fontWeight: WEIGHT_SEMIBOLD, fontSize: 16, color: Palette.black }}>
-            为了更好地保障您的合法权益，请您阅读并同意协议
-          </span>
+          <span className="qh-fw-600 qh-fs-16 qh-c-black">为了更好地保障您的合法权益，请您阅读并同意协议</span>
           <br />
           <AgreementLinks />
         </div>

@@ -10,9 +10,7 @@ import type { LoginSteps } from './login_form_services';
 import { LoginAgreementRow, LoginButton, LoginFormTitle } from './login_form_parts';
 import { passwordLoginEndpoints } from './login_services';
 import { PasswordLoginViewModel } from './password_login_view_model';
-
-export const CAPTCHA_BOX_WIDTH = 120;
-export const CAPTCHA_BOX_HEIGHT = 48;
+import './login.css';
 
 function CaptchaBox({ vm }: { vm: PasswordLoginViewModel<SellerUserInfo> }) {
   const image = useVmState(vm, (s) => s.captchaImage);
@@ -31,11 +29,7 @@ function CaptchaBox({ vm }: { vm: PasswordLoginViewModel<SellerUserInfo> }) {
       {url === null ? (
         <span className="qh-c-brand qh-fs-14">点击重试</span>
       ) : (
-        <img
-          src={url}
-          alt="图形验证码"
-          style={{ width: CAPTCHA_BOX_WIDTH, height: CAPTCHA_BOX_HEIGHT, objectFit: 'fill', display: 'block' }}
-        />
+        <img src={url} alt="图形验证码" className="login-captcha-picture" />
       )}
     </TapArea>
   );

@@ -11,6 +11,7 @@ import { SmsCodeField } from '../../ui_kit/forms/sms_code_button';
 import { SmsCodeCountdown } from '../../ui_kit/forms/sms_code_countdown';
 import { MOBILE_MAX_LENGTH } from '../../ui_kit/forms/mobile_number';
 import { PASSWORD_RULE_HINT, ResetPasswordViewModel } from './reset_password_view_model';
+import '../account_pages.css';
 
 export default function ResetPasswordPage() {
   const [countdown] = useState(() => new SmsCodeCountdown());
@@ -26,16 +27,7 @@ export default function ResetPasswordPage() {
   return (
     <AccountPage testId="reset-password-page" background={Palette.pageBackground}>
       <BackOnlyBar onBack={() => void debouncedPop()} background={Palette.pageBackground} />
-      <div
-        style={{
-          margin: '0 24px',
-          padding: '24px 16px',
-          background: Palette.white,
-          borderRadius: 12,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <div className="account-reset-card">
         {commonText('重置密码', 24, { fontWeight: WEIGHT_SEMIBOLD })}
         <div className="qh-h-8" />
         {commonText(PASSWORD_RULE_HINT, 14, { color: HINT_GREY, style: { whiteSpace: 'pre-line' } })}

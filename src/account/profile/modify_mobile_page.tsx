@@ -10,6 +10,7 @@ import { SmsCodeField } from '../../ui_kit/forms/sms_code_button';
 import { SmsCodeCountdown } from '../../ui_kit/forms/sms_code_countdown';
 import { MOBILE_MAX_LENGTH } from '../../ui_kit/forms/mobile_number';
 import { ModifyMobileViewModel, profileText } from './modify_mobile_view_model';
+import '../account_pages.css';
 
 export default function ModifyMobilePage() {
   const [countdown] = useState(() => new SmsCodeCountdown());
@@ -20,7 +21,7 @@ export default function ModifyMobilePage() {
     <ProfileChangeFrame testId="modify-mobile-page" onBack={popPageOnBack}>
       <div className="qh-row qh-h-34">{commonText('修改手机号码', 24, { fontWeight: WEIGHT_SEMIBOLD })}</div>
       <div className="qh-h-8" />
-      <div style={{ display: 'flex', gap: 0 }}>
+      <div className="account-user-name-row">
         {commonText('当前登录用户名：', 14, {
           color: HINT_GREY,
           fontWeight: WEIGHT_SEMIBOLD,

@@ -2,7 +2,7 @@
 import { showGeneralDialog, type DialogRoute, type NavContext } from '../../navigation/dialog_route';
 import { AppMessages } from '../../l10n';
 import { Palette, withAlpha, TapArea, WEIGHT_SEMIBOLD, commonText } from '../../ui_kit';
-import { LINK_BLUE } from '../common/account_page_parts';
+import '../account_pages.css';
 
 /** Black at 26 % over the page. */
 const PROMPT_BARRIER = withAlpha(Palette.black, 0.26);
@@ -36,7 +36,7 @@ function PromptCard({ route, links }: { route: DialogRoute<boolean>; links: Agre
   const link = (text: string, open: () => void) => (
     <span
       role="link"
-      style={{ color: LINK_BLUE, cursor: 'pointer' }}
+      className="qh-c-link-bright qh-pointer"
       onClick={() => {
         route.close(false);
         open();
@@ -46,18 +46,10 @@ function PromptCard({ route, links }: { route: DialogRoute<boolean>; links: Agre
     </span>
   );
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        padding: '0 40px',
-      }}
-    >
+    <div className="account-agreement-prompt-layer">
       <div data-testid="register-agreement-prompt" className="qh-bg-white qh-r-8 qh-w-full qh-events-auto">
-        <div style={{ padding: '24px 24px 0', textAlign: 'center', fontSize: 16, lineHeight: 1.5 }}>
-          <span style={{ color: Palette.black, fontWeight: WEIGHT_SEMIBOLD }}>{m.text('protocol_hint')}</span>
+        <div className="account-agreement-prompt-text">
+          <span className="qh-c-black qh-fw-600">{m.text('protocol_hint')}</span>
           <br />
           {link('《用户协议》', links.openUserAgreement)}
           {link(`《${m.text('privacy_protocol')}》`, links.openPrivacyPolicy)}

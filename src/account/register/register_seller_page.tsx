@@ -8,12 +8,13 @@ import { assetImage, commonText, TapArea, WEIGHT_SEMIBOLD } from '../../ui_kit';
 import { AccountTextField } from '../../ui_kit/forms/account_text_field';
 import { SmsCodeField } from '../../ui_kit/forms/sms_code_button';
 import { SmsCodeCountdown } from '../../ui_kit/forms/sms_code_countdown';
-import { AccountPage, BackOnlyBar, HINT_GREY, LINK_BLUE, wideSubmitButton } from '../common/account_page_parts';
+import { AccountPage, BackOnlyBar, HINT_GREY, wideSubmitButton } from '../common/account_page_parts';
 import { usePageLifecycle } from '../../navigation/page_context';
 import { openUserAgreementPage } from '../../ui_kit/privacy/agreement_links';
 import { showRegisterAgreementPrompt } from './register_agreement_prompt';
 import { MOBILE_MAX_LENGTH } from '../../ui_kit/forms/mobile_number';
 import { REGISTER_CODE_MAX_LENGTH, RegisterSellerViewModel } from './register_seller_view_model';
+import '../account_pages.css';
 
 const blurKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -42,7 +43,7 @@ export default function RegisterSellerPage() {
         blurKeyboard();
         onTap();
       }}
-      style={{ color: LINK_BLUE, cursor: 'pointer' }}
+      className="qh-c-link-bright qh-pointer"
     >
       {text}
     </span>
@@ -51,7 +52,7 @@ export default function RegisterSellerPage() {
   return (
     <AccountPage testId="register-seller-page">
       <BackOnlyBar onBack={() => void debouncedPop()} />
-      <div style={{ padding: '40px 24px 24px', display: 'flex', flexDirection: 'column' }}>
+      <div className="account-register-form">
         {commonText(m.text('register_qz_seller'), 24, { fontWeight: WEIGHT_SEMIBOLD })}
         <div className="qh-h-8" />
         {commonText(m.text('settle_in_qz_hint'), 14, { color: HINT_GREY })}
@@ -88,7 +89,7 @@ export default function RegisterSellerPage() {
               blurKeyboard();
               vm.toggleAgreement();
             }}
-            style={{ padding: '13px 0' }}
+            className="account-register-checkbox"
           >
             {assetImage(accepted ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp', {
               width: 16,

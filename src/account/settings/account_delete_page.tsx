@@ -2,9 +2,8 @@
 import { openRoutePage } from '../../navigation/open_page';
 import { buildConfig } from '../../platform/build_config';
 import { PlainPageFrame } from '../../ui_kit';
-import { Palette } from '../../ui_kit/basics/palette';
+import '../account_pages.css';
 
-const LINK_YELLOW = Palette.yellow;
 export const SELLER_BACK_OFFICE_TITLE = '青禾供应商管理后台';
 
 export function openSellerBackOfficePage(): void {
@@ -14,15 +13,13 @@ export function openSellerBackOfficePage(): void {
 export default function AccountDeletePage() {
   return (
     <PlainPageFrame testId="account-delete-page" title="账号注销">
-      <p
-        style={{ margin: '30px 16px 0', fontSize: 14, color: Palette.black, lineHeight: 1.6, overflowWrap: 'anywhere' }}
-      >
+      <p className="account-delete-text">
         感谢您一直以来支持青禾商家版，您的账号可能关联店铺操作权限，请前往青禾供应商管理后台
         <span
           role="link"
           data-testid="seller-back-office-link"
           onClick={openSellerBackOfficePage}
-          style={{ color: LINK_YELLOW, cursor: 'pointer' }}
+          className="account-back-office-link"
         >
           {buildConfig.sellerBackOfficeUrl}
         </span>

@@ -4,6 +4,7 @@ import { commonText, dividerBorderSide, LogoutPageFrame, Palette, TapArea } from
 import { useViewModelContext } from '../../core/view_models/use_page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { logoutCurrentAccountNow } from './account_switch_wiring';
+import '../account_pages.css';
 
 /** The content of the logout page: "确认账号退出" with 取消 and 确认. */
 export function buildLogoutConfirmSheet(ctx: ViewModelContext) {
@@ -13,16 +14,7 @@ export function buildLogoutConfirmSheet(ctx: ViewModelContext) {
     </TapArea>
   );
   return (
-    <div
-      data-testid="logout-confirm"
-      style={{
-        width: 'calc(100% - 120px)',
-        background: Palette.white,
-        borderRadius: 8,
-        pointerEvents: 'auto',
-        overflow: 'hidden',
-      }}
-    >
+    <div data-testid="logout-confirm" className="account-logout-card">
       <div className="qh-p-24-0">{commonText('确认账号退出', 14, { textAlign: 'center' })}</div>
       {dividerBorderSide()}
       <div className="qh-row">

@@ -16,6 +16,7 @@ import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import type { SettlementBill } from '../finance_models';
 import { RecordCard } from '../record_card';
 import { BILL_WAITING_STATUS, isNegativeAmount, SettlementBillViewModel } from './settlement_bill_view_model';
+import '../finance_pages.css';
 
 const GREY = Palette.secondaryText;
 
@@ -59,11 +60,7 @@ export default function SettlementBillPage({ inputs }: PageProps<{ readonly bill
   const ask = (bill: SettlementBill) =>
     void showCommonAlert(nav, '确认', {
       title: '账单确认',
-      contentView: (
-        <div style={{ whiteSpace: 'pre-wrap', textAlign: 'left' }}>
-          {commonText(vm.confirmText, 14, { maxLines: 50 })}
-        </div>
-      ),
+      contentView: <div className="finance-bill-confirm-text">{commonText(vm.confirmText, 14, { maxLines: 50 })}</div>,
       cancelText: '取消',
       onConfirm: () => vm.confirm(bill),
     });

@@ -12,6 +12,7 @@ import { NO_DATA_PICTURE } from '../../ui_kit/list/empty_state_view';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import type { DepositRecord } from '../finance_models';
 import { StoreDepositViewModel } from './store_deposit_view_model';
+import '../finance_pages.css';
 
 const SHORT_RED = Palette.required;
 const TAKEN_OP_TYPE = 1;
@@ -60,16 +61,7 @@ function RecordRow({ record }: { record: DepositRecord }) {
   const taken = record.op_type === TAKEN_OP_TYPE;
   const amount = `${taken ? '-' : '+'}${formatMoneyTwoDecimals(record.amount ?? 0)}`;
   return (
-    <div
-      data-testid="deposit-record"
-      style={{
-        background: Palette.white,
-        padding: '14px 16px',
-        borderBottom: `0.5px solid ${Palette.divider}`,
-        display: 'flex',
-        gap: 12,
-      }}
-    >
+    <div data-testid="deposit-record" className="finance-deposit-row">
       <div className="qh-grow-w qh-column qh-gap-4">
         {commonText(record.op_name ?? '', 15)}
         {(record.bill_id ?? '') !== '' &&
@@ -96,15 +88,7 @@ export default function StoreDepositPage() {
         topView={
           <>
             <BalanceCard vm={vm} />
-            <div
-              style={{
-                position: 'sticky',
-                top: 0,
-                zIndex: 1,
-                background: Palette.pageBackground,
-                padding: '4px 16px 8px',
-              }}
-            >
+            <div className="finance-deposit-list-head">
               {commonText('保证金明细', 15, { fontWeight: WEIGHT_SEMIBOLD })}
             </div>
           </>

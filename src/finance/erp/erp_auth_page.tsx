@@ -25,13 +25,14 @@ import {
 } from './erp_auth_rules';
 import { AppIdentity, openErpAuthoriseSheet } from './erp_authorise_sheet';
 import { ErpAuthViewModel, LOADED_CODE, LOADING_CODE } from './erp_auth_view_model';
+import '../finance_pages.css';
 
 const GREY = Palette.secondaryText;
 const card = { background: Palette.white, borderRadius: 8, padding: 14 } as const;
 
 function SectionTitle({ title }: { title: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '16px 0 10px' }}>
+    <div className="finance-erp-section-title">
       {assetImage('images/icon_row_tag.png', { width: 4, height: 14, fit: 'contain' })}
       {commonText(title, 16, { fontWeight: WEIGHT_SEMIBOLD })}
     </div>
@@ -49,7 +50,7 @@ function Pair({ label, value, extra }: { label: string; value: ReactNode; extra?
 }
 
 const link = (text: string, testId: string, onTap: () => void) => (
-  <TapArea testId={testId} onTap={onTap} style={{ flexShrink: 0, padding: '0 2px' }}>
+  <TapArea testId={testId} onTap={onTap} className="finance-erp-link">
     {commonText(text, 14, { color: Palette.brand })}
   </TapArea>
 );
@@ -77,7 +78,7 @@ function StoreInfo({ vm, overview }: { vm: ErpAuthViewModel; overview: ErpAuthOv
         />
         <Pair label="授权码过期时间: " value={commonText(overview.expire_time ?? '', 14, { maxLines: 20 })} />
       </div>
-      <div style={{ padding: '8px 2px 0' }}>
+      <div className="finance-erp-code-tip">
         {commonText('温馨提示: 请保管好店铺授权码，不要随意泄露授权码，通过授权码将可以获取店铺的大部分数据', 12, {
           color: GREY,
           maxLines: 5,
@@ -205,12 +206,12 @@ function Overview({ vm, overview }: { vm: ErpAuthViewModel; overview: ErpAuthOve
       <SectionTitle title="可授权应用" />
       {online.length > 0 && (
         <>
-          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
+          <div className="finance-erp-app-grid">
             {online.map((app, i) => (
               <AppCard key={`${app.key ?? 'x'}-${i}`} app={app} onAuthorise={() => authorise(app)} />
             ))}
           </div>
-          <div style={{ paddingTop: 10 }}>
+          <div className="finance-erp-app-note">
             {commonText(
               '给服务商开通授权之前，请先找软件服务商购买该软件。如果您使用的软件系统未在以上列表，请找软件服务商授权。',
               12,
@@ -232,7 +233,7 @@ function NotAuthorised() {
       {commonText('暂未授权', 15, { fontWeight: WEIGHT_SEMIBOLD })}
       <div className="qh-h-6" />
       {commonText('请前往青禾开放平台获取授权～', 13, { color: GREY })}
-      <div style={{ flex: 2 }} />
+      <div className="finance-erp-empty-after" />
     </div>
   );
 }

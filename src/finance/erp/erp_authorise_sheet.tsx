@@ -9,17 +9,14 @@ import { roundedNetworkImage } from '../../ui_kit/images/network_image';
 import { SlideUpSheet, type SheetControls } from '../slide_up_sheet';
 import type { AuthoriseArguments } from './erp_auth_rules';
 import { SheetCloseButton } from '../../ui_kit/sheets/sheet_header';
+import '../finance_pages.css';
 
 export const ERP_SHEET_SLIDE_MS = 180;
 export const ERP_SHEET_HEIGHT = 560;
 const BARRIER_ERP_AUTHORISE = 'QzSellerErpStoreRefreshAuthPage';
 const GREY = Palette.secondaryText;
 
-const framed = (children: ReactNode) => (
-  <div style={{ border: `0.5px solid ${Palette.divider}`, borderRadius: 8, padding: 12, margin: '8px 0 14px' }}>
-    {children}
-  </div>
-);
+const framed = (children: ReactNode) => <div className="finance-erp-framed">{children}</div>;
 
 /** An app's logo beside its name, and under the name its description when given. */
 export function AppIdentity({ logo, name, desc }: { logo: string; name: string; desc?: string }) {

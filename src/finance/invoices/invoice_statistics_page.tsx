@@ -15,6 +15,7 @@ import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import type { InvoiceRecord } from '../finance_models';
 import { RecordCard } from '../record_card';
 import { InvoiceStatisticsViewModel } from './invoice_statistics_view_model';
+import '../finance_pages.css';
 
 function Line({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
   return (
@@ -46,7 +47,7 @@ function HintLine() {
     background: `linear-gradient(${dir}, transparent, ${Palette.hintText})`,
   });
   return (
-    <div data-testid="invoice-hint" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 24px' }}>
+    <div data-testid="invoice-hint" className="finance-invoice-hint">
       <div style={fade('to right')} />
       {commonText('明细请通过访问网页端查看', 12, { color: Palette.secondaryText })}
       <div style={fade('to left')} />
@@ -99,10 +100,7 @@ export default function InvoiceStatisticsPage() {
   else if (status.kind === 'failed') body = <EmptyStateView message={status.message} onTap={() => vm.reload()} />;
   else
     body = (
-      <div
-        data-testid="invoice-empty"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: '25%' }}
-      >
+      <div data-testid="invoice-empty" className="finance-invoice-empty">
         {assetImage('images/qz_seller_nocard_default.webp', { width: 160, height: 120, fit: 'contain' })}
         <div className="qh-mt-12">{commonText('暂无相关开票数据', 14, { color: Palette.secondaryText })}</div>
       </div>

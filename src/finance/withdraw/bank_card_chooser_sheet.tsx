@@ -12,6 +12,7 @@ import { bankCardLabel } from '../finance_rules';
 import { BankCardChooserViewModel, bankCardTypeOfMainBody } from './bank_card_chooser_view_model';
 import { SLIDE_DURATION_MS } from '../../ui_kit/basics/motion';
 import { SheetCloseButton } from '../../ui_kit/sheets/sheet_header';
+import '../finance_pages.css';
 
 export const BANK_CARD_SHEET_HEIGHT_FACTOR = 0.74;
 export const BANK_CARD_SHEET_SLIDE_MS = SLIDE_DURATION_MS;
@@ -49,7 +50,7 @@ function BankCardChooserSheet({ route, cards, selected, onChosen, askCardType }:
           <div className="qh-grow">{commonText('切换银行卡', 16, { fontWeight: WEIGHT_SEMIBOLD })}</div>
           <SheetCloseButton testId="bank-card-sheet-close" onClose={() => void close()} />
         </div>
-        <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 90 }}>
+        <div className="finance-bank-card-list">
           {cards.map((card, i) => (
             <div key={`${card.card_id ?? 'x'}-${i}`}>
               {i > 0 && <div className="qh-divider qh-m-0-16" />}
@@ -66,7 +67,7 @@ function BankCardChooserSheet({ route, cards, selected, onChosen, askCardType }:
             </div>
           ))}
         </div>
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 24, display: 'flex', justifyContent: 'center' }}>
+        <div className="finance-bank-card-add-bar">
           <TapArea testId="bank-card-add" onTap={() => void addCard()}>
             {commonButton('添加银行卡', { width: 280, textColor: Palette.white })}
           </TapArea>

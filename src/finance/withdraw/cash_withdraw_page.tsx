@@ -20,15 +20,13 @@ import { amountUnitHint, bankCardLabel, INVALID_AMOUNT_TOAST, WITHDRAW_AMOUNT_RU
 import { showBankCardChooserSheet } from './bank_card_chooser_sheet';
 import { CashWithdrawViewModel } from './cash_withdraw_view_model';
 import './withdraw_page_contract';
+import '../finance_pages.css';
 
 const AMOUNT_FORMAT = numberFieldFormat(WITHDRAW_AMOUNT_RULE, () => showToast(INVALID_AMOUNT_TOAST));
 
 function NoBankCardView() {
   return (
-    <div
-      data-testid="no-bank-card"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80 }}
-    >
+    <div data-testid="no-bank-card" className="finance-no-bank-card">
       {assetImage('images/qz_seller_nocard_default.webp', { width: 160, height: 120, fit: 'contain' })}
       <div className="qh-mt-16">{commonText('无可用银行卡', 16)}</div>
       <div className="qh-mt-8">
@@ -59,9 +57,9 @@ function WithdrawForm({ vm, onCardTap }: { vm: CashWithdrawViewModel; onCardTap:
           {commonText(chosen ? bankCardLabel(chosen) : '', 16, { fontWeight: WEIGHT_SEMIBOLD })}
           {assetImage('images/qz_icon_arrow_down.webp', { width: 12, height: 12, fit: 'contain' })}
         </TapArea>
-        <div style={{ height: 0.5, background: Palette.divider, margin: '4px 0 16px' }} />
+        <div className="finance-withdraw-card-divider" />
         {commonText('提现金额', 14, { color: Palette.secondaryText })}
-        <div ref={input} style={{ position: 'relative', paddingTop: 12, paddingBottom: 22 }}>
+        <div ref={input} className="finance-withdraw-amount-box">
           <div className="qh-row">
             {commonText('¥ ', 28, { fontWeight: WEIGHT_SEMIBOLD })}
             <CommonTextInput
@@ -75,10 +73,11 @@ function WithdrawForm({ vm, onCardTap }: { vm: CashWithdrawViewModel; onCardTap:
               onSubmit={() => vm.submit()}
               autoFocus
               fontSize={28}
-              style={{ fontFamily: FONT_NUMBER, fontWeight: WEIGHT_SEMIBOLD }}
+              className="qh-fw-600"
+              style={{ fontFamily: FONT_NUMBER }}
             />
           </div>
-          <div data-testid="withdraw-unit-hint" style={{ position: 'absolute', left: 0, bottom: 2 }}>
+          <div data-testid="withdraw-unit-hint" className="finance-withdraw-unit-hint">
             {commonText(amountUnitHint(amount), 11, { color: Palette.secondaryText })}
           </div>
         </div>
@@ -96,7 +95,7 @@ function WithdrawForm({ vm, onCardTap }: { vm: CashWithdrawViewModel; onCardTap:
           </TapArea>
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 40 }}>
+      <div className="finance-withdraw-submit-row">
         {commonButton('立即提现', {
           width: 300,
           testId: 'withdraw-submit',

@@ -11,6 +11,7 @@ import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../ui_kit/frame/page_scaffold';
 import { CashWithdrawSmsViewModel, SMS_CODE_LENGTH } from './cash_withdraw_sms_view_model';
 import { SmsCodeCells } from './sms_code_cells';
+import '../finance_pages.css';
 
 export default function CashWithdrawSmsCodePage({ inputs }: PageProps<PageInputs<'cash_withdraw_smscode_page'>>) {
   const vm = usePageViewModel((ctx) => new CashWithdrawSmsViewModel(ctx, inputs));
@@ -20,9 +21,9 @@ export default function CashWithdrawSmsCodePage({ inputs }: PageProps<PageInputs
   return (
     <PageFrame testId="cash-withdraw-sms-page">
       {commonAppBar({ title: '资金提现', onBack: () => popTop() })}
-      <div style={{ padding: '24px 20px', display: 'flex', flexDirection: 'column' }}>
+      <div className="finance-sms-body">
         {commonText('短信验证码', 20, { fontWeight: WEIGHT_SEMIBOLD })}
-        <div style={{ marginTop: 8, marginBottom: 24 }}>
+        <div className="finance-sms-hint">
           {commonText(`验证码已通过短信发送至${vm.mobile}`, 14, { color: Palette.secondaryText })}
         </div>
         <SmsCodeCells code={code} length={SMS_CODE_LENGTH} onChange={(t) => vm.setCode(t)} />

@@ -6,13 +6,14 @@ import { commonText } from '../../ui_kit/basics/texts';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../ui_kit/frame/page_scaffold';
 import { goHomeTabZero } from '../../core/view_models/go_home_tab';
+import '../finance_pages.css';
 
 export default function CashWithdrawSuccessPage() {
   const ctx = useViewModelContext();
   return (
     <PageFrame testId="cash-withdraw-success-page">
       {commonAppBar({ title: '资金提现', onBack: () => goHomeTabZero(ctx) })}
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 72 }}>
+      <div className="finance-withdraw-success">
         {assetImage('images/qz_seller_cash_withdraw_sucess_default.webp', { width: 120, height: 120, fit: 'contain' })}
         <div className="qh-mt-20">{commonText('提现已申请', 18, { fontWeight: WEIGHT_SEMIBOLD })}</div>
         {commonButton('查看进度', {

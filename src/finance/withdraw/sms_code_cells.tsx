@@ -3,6 +3,7 @@ import { useRef, type ReactNode } from 'react';
 import { useNavContext } from '../../navigation/dialog_route';
 import { FONT_NUMBER, Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
+import '../finance_pages.css';
 
 export const CODE_CELL_FADE_MS = 300;
 const LONG_PRESS_MS = 500;
@@ -92,15 +93,7 @@ export function SmsCodeCells({
         maxLength={length}
         autoFocus
         onChange={(e) => onChange(e.currentTarget.value)}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          opacity: 0,
-          width: '100%',
-          height: '100%',
-          border: 0,
-          caretColor: 'transparent',
-        }}
+        className="finance-sms-code-input"
       />
     </div>
   );

@@ -4,7 +4,7 @@ import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { formatMoneyTwoDecimals } from '../../ui_kit/basics/money';
-import { FONT_NUMBER, Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../ui_kit/frame/page_scaffold';
@@ -12,6 +12,7 @@ import { listStateView } from '../../ui_kit/list/list_state_view';
 import type { WithdrawLogItem } from '../finance_models';
 import { withdrawLogTitle } from '../finance_rules';
 import { WithdrawHistoryViewModel } from './withdraw_history_view_model';
+import '../finance_pages.css';
 
 const GREY_STATUS = 2;
 const FAILED_STATUS = 0;
@@ -26,7 +27,7 @@ function RecordCard({ item }: { item: WithdrawLogItem }) {
           <div className="qh-mt-6">{commonText(item.create_time ?? '', 12, { color: Palette.secondaryText })}</div>
         </div>
         <div className="qh-align-right">
-          <span style={{ fontFamily: FONT_NUMBER }}>
+          <span className="finance-withdraw-amount">
             {commonText(`¥${formatMoneyTwoDecimals(item.amount ?? 0)}`, 16, {
               fontWeight: WEIGHT_SEMIBOLD,
               textAlign: 'right',

@@ -16,6 +16,7 @@ import { BANK_AGREEMENTS } from './bank_agreements';
 import { maskBindMobile } from './finance_rules';
 import type { VerifyField } from './keyboard_scroll';
 import type { OnboardingFinanceViewModel } from './onboarding_finance_view_model';
+import '../onboarding_pages.css';
 
 const LINK = Palette.linkSoft;
 const EXPLANATION =
@@ -85,10 +86,7 @@ export function BankVerifySection({
         <div className="qh-row qh-gap-8 qh-mt-12" data-testid="sms-contact-row">
           {commonText(contactName, 14, { style: { flex: 1 } })}
           {verified ? (
-            <div
-              data-testid="verify-success"
-              style={{ padding: '2px 8px', borderRadius: 10, background: Palette.pageBackground }}
-            >
+            <div data-testid="verify-success" className="onboarding-verify-success-tag">
               {commonText('验证成功', 12, { color: Palette.secondaryText })}
             </div>
           ) : (
@@ -111,11 +109,7 @@ export function BankVerifySection({
               onBlur={() => onFocusField?.(null)}
               testId="finance-sms-code"
             />
-            <TapArea
-              testId="finance-get-code"
-              onTap={() => vm.requestVerifySms()}
-              style={{ width: 110, flexShrink: 0 }}
-            >
+            <TapArea testId="finance-get-code" onTap={() => vm.requestVerifySms()} className="onboarding-get-code">
               {commonText(codeLabel, 14, { color: Palette.brand, textAlign: 'right' })}
             </TapArea>
           </FieldBox>

@@ -84,7 +84,7 @@ export function InlineInput(props: {
       plainToken
       onFocus={props.onFocus}
       onBlur={props.onBlur}
-      style={{ flex: 1, minWidth: 0 }}
+      className="qh-grow"
       testId={props.testId}
     />
   );

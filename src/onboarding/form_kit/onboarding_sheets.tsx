@@ -304,11 +304,9 @@ function PictureHintBody(props: PictureHintOptions & { ctx: NavContext | null })
     <>
       <SheetHeader title={props.title} onClose={close} />
       <div className="qh-h-20" />
-      <div style={{ height: 117, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
-        {assetImage(props.examplePicture, { width: 189, height: 117 })}
-      </div>
+      <div className="onboarding-example-picture">{assetImage(props.examplePicture, { width: 189, height: 117 })}</div>
       <div className="qh-h-18" />
-      <div className="qh-onb-scroll" style={{ flex: 1, minHeight: 0, padding: '0 16px' }}>
+      <div className="qh-onb-scroll qh-onb-grow qh-p-0-16">
         {commonText(props.hint, 14, { color: Palette.darkText, maxLines: 99 })}
       </div>
       <ButtonRow

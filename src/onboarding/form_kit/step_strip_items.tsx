@@ -12,6 +12,7 @@ import { onboardingImage } from '../images/onboarding_images';
 import { animateScroll } from './animate_scroll';
 import { qualificationCurrentStepIndex, STEP_STRIP_SCROLL_MS, stepStripScrollOffset } from './step_strip_scroll';
 import { Palette } from '../../ui_kit/basics/palette';
+import '../onboarding_pages.css';
 
 const DONE_COLOUR = Palette.brandSoft;
 const TODO_COLOUR = Palette.divider;
@@ -46,7 +47,7 @@ export function buildQualificationStepItems(
           alignItems: 'center',
         }}
       >
-        <div style={{ height: 26, width: '100%', display: 'flex', alignItems: 'center' }}>
+        <div className="onboarding-step-track">
           <div style={{ flex: 1, height: 2, background: left }} />
           {icon}
           <div style={{ flex: 1, height: 2, background: right }} />

@@ -6,6 +6,7 @@ import { LabeledInputRow, SwitchableInputRow, type LabeledInputRowProps } from '
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { Palette } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
+import '../onboarding_pages.css';
 
 export const HINT_COLOR = Palette.hintText;
 export const HELP_COLOR = Palette.lightText;
@@ -146,13 +147,7 @@ export function FormCard({
 }) {
   const rows = Children.toArray(children).filter(Boolean);
   return (
-    <div
-      ref={listRef}
-      className="qh-onb-scroll"
-      data-testid={testId}
-      onTouchMove={blurKeyboard}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-    >
+    <div ref={listRef} className="qh-onb-scroll qh-grow-scroll" data-testid={testId} onTouchMove={blurKeyboard}>
       <div className="qh-bg-white qh-r-12 qh-p-0-16">
         {rows.map((row, i) => (
           <div key={i} style={{ padding: '16px 0', borderTop: i > 0 ? `0.5px solid ${Palette.divider}` : undefined }}>

@@ -7,6 +7,7 @@ import type { ViewModelContext } from '../../core/view_models/view_model_context
 import { AppMessages } from '../../l10n';
 import { assetImage, commonButton, commonText, showCommonAlert, TapArea } from '../../ui_kit';
 import { confirmedSellerHelperExit, openSellerAssistant } from './seller_helper_wiring';
+import '../onboarding_pages.css';
 
 export interface SellerHelperBarProps {
   buttonText: string;
@@ -56,7 +57,7 @@ export function SellerHelperBar(props: SellerHelperBarProps) {
   return (
     <div data-testid="seller-helper-bar" className="qh-row qh-p-12-12-4 qh-bg-white">
       {barItem('images/icon_exit.webp', m.text('go_home'), onExitPressed, 'seller-helper-exit')}
-      <div style={{ width: 18, flexShrink: 0 }} />
+      <div className="onboarding-helper-gap" />
       {barItem('images/icon_seller_helper.webp', m.text('seller_helper'), onHelperPressed, 'seller-helper-assistant')}
       <div style={{ flex: 1, minWidth: 0, marginLeft: props.mainView ? 0 : 18 }}>
         {props.mainView ??

@@ -20,6 +20,7 @@ import { AddBankCardViewModel, shownCodeLabel } from './add_bank_card_view_model
 import { openBankSearchSheet } from './bank_search_sheet';
 import { ACCOUNT_KIND_CORPORATE } from '../finance_rules';
 import { FieldBox, FormCard, InlineInput, TransferAmountBox } from '../finance_form_pieces';
+import '../../onboarding_pages.css';
 
 const GREY = Palette.secondaryText;
 const HINT = Palette.hintText;
@@ -59,27 +60,15 @@ export default function AddBankCardPage({ inputs }: PageProps<PageInputs<'add_ba
     <PageFrame testId="add-bank-card-page">
       {commonAppBar({ title: '添加银行卡', titleSize: 18, backIconSize: 30, onBack: () => popTop() })}
       <div className="qh-grow-h qh-column qh-p-0-8">
-        <div
-          className="qh-onb-scroll"
-          onTouchMove={() => dismissKeyboard()}
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-        >
+        <div className="qh-onb-scroll qh-grow-scroll" onTouchMove={() => dismissKeyboard()}>
           <FormCard sections={sections} />
         </div>
         {!keyboard && (
-          <div style={{ padding: '12px 12px 20px', display: 'flex', justifyContent: 'center' }}>
+          <div className="onboarding-verify-bar">
             <TapArea
               testId="start-verify"
               onTap={() => vm.submitCardVerification()}
-              style={{
-                width: 219,
-                height: 40,
-                borderRadius: 20,
-                background: Palette.brand,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
+              className="onboarding-verify-button"
             >
               {commonText('开始验证', 16, { color: Palette.white, fontWeight: WEIGHT_SEMIBOLD })}
             </TapArea>
@@ -131,7 +120,7 @@ function VerifySection({ vm, corporate }: { vm: AddBankCardViewModel; corporate:
         </>
       )}
       <div className="qh-h-12" />
-      <div data-testid="verify-error" style={{ display: 'flex', alignItems: 'flex-start', gap: 3, minHeight: 16 }}>
+      <div data-testid="verify-error" className="onboarding-verify-error">
         {failed && assetImage('images/icon_warning.webp', { width: 16, height: 16 })}
         {failed && failMessage !== '' && commonText(failMessage, 12, { color: Palette.required, maxLines: 5 })}
       </div>

@@ -5,6 +5,7 @@ import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout
 import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';
 import { showAppDialog } from '../../../ui_kit/dialogs/app_dialog';
+import '../../onboarding_pages.css';
 
 export const BANK_CARD_TYPE_CORPORATE = 2;
 export const BANK_CARD_TYPE_PERSONAL = 1;
@@ -17,20 +18,7 @@ const OPTIONS = [
 export function BankCardTypePicker({ onChosen, onCancel }: { onChosen: (code: number) => void; onCancel: () => void }) {
   const [selected, setSelected] = useState<number>(BANK_CARD_TYPE_CORPORATE);
   return (
-    <div
-      data-testid="bank-card-type-picker"
-      style={{
-        width: 295,
-        height: 226,
-        boxSizing: 'border-box',
-        background: Palette.white,
-        borderRadius: 16,
-        padding: '24px 24px 0',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
+    <div data-testid="bank-card-type-picker" className="onboarding-card-type-picker">
       {commonText('请选择银行卡类型', 16, { fontWeight: WEIGHT_SEMIBOLD })}
       <div className="qh-h-24" />
       <div className="qh-column qh-gap-24 qh-self-stretch">

@@ -12,11 +12,11 @@ import { showToast } from '../../../ui_kit/feedback/toast';
 import { CommonTextInput } from '../../../ui_kit/input/common_text_input';
 import { fetchBankList } from '../../flow/step_endpoints';
 import { filterBankNames } from '../finance_rules';
+import '../../onboarding_pages.css';
 
 export const BARRIER_BANK_SEARCH = 'QzSellerSettleFinanceBankListAlertPage';
 /** The transparent band above the panel. */
 export const BANK_SHEET_TOP_BAND = 128;
-const ROW_HEIGHT = 51;
 const ROW_TEXT = Palette.explanationText;
 
 function BankSearchSheet(props: {
@@ -75,11 +75,7 @@ function BankSearchSheet(props: {
             testId="bank-search-input"
           />
         </div>
-        <div
-          className="qh-onb-scroll"
-          onTouchStart={() => dismissKeyboard()}
-          style={{ flex: 1, minHeight: 0, position: 'relative', overflowY: 'auto' }}
-        >
+        <div className="qh-onb-scroll qh-grow-scroll qh-relative" onTouchStart={() => dismissKeyboard()}>
           {shown.map((name, i) => (
             <div key={`${i}-${name}`}>
               {i > 0 && <div className="qh-ml-16 qh-h-0-5 qh-bg-divider" />}
@@ -89,31 +85,20 @@ function BankSearchSheet(props: {
                   props.onChosen(name);
                   close();
                 }}
-                style={{ height: ROW_HEIGHT, display: 'flex', alignItems: 'center', paddingLeft: 16 }}
+                className="onboarding-bank-row"
               >
                 {commonText(name, 14, { color: ROW_TEXT })}
               </TapArea>
             </div>
           ))}
           {noMatch && (
-            <div style={{ position: 'absolute', top: 24, left: 0, right: 0, textAlign: 'center' }}>
+            <div className="onboarding-bank-no-match">
               {commonText('暂不支持绑定的银行，请更换卡片重试', 14, { color: Palette.lightText })}
             </div>
           )}
         </div>
         <div className="qh-h-60 qh-shrink-0 qh-border-box qh-p-16-16-2">
-          <TapArea
-            testId="bank-search-cancel"
-            onTap={close}
-            style={{
-              height: '100%',
-              borderRadius: 21,
-              background: Palette.pageBackground,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <TapArea testId="bank-search-cancel" onTap={close} className="onboarding-bank-search-cancel">
             {commonText('取消', 16)}
           </TapArea>
         </div>

@@ -12,6 +12,7 @@ import { CategoryNode } from '../../flow/business/category_tree';
 import { highlightRuns, trademarkNameHint } from './brand_rules';
 import { BrandSearch } from './brand_search';
 import { SheetHeader } from '../../../ui_kit/sheets/sheet_header';
+import '../../onboarding_pages.css';
 
 export const BARRIER_BRAND_SEARCH = 'ManageTypeDialog';
 export const BARRIER_NEW_BRAND_NAME = 'createBrandNameDialog';
@@ -92,16 +93,7 @@ function BrandSearchSheet({ route, onChosen }: { route: DialogRoute<unknown>; on
       { barrierLabel: BARRIER_NEW_BRAND_NAME, barrierDismissible: true, useRootNavigator: true },
       (dialog) => (
         // Centred above a 60 high margin; a tap beside the card closes it.
-        <div
-          onClick={(e) => e.target === e.currentTarget && dialog.close()}
-          style={{
-            position: 'absolute',
-            inset: '0 0 60px 0',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div onClick={(e) => e.target === e.currentTarget && dialog.close()} className="onboarding-brand-name-layer">
           <NewBrandNameDialog
             onTyped={(t) => (newName.current = t)}
             onCancel={() => dialog.close()}
@@ -154,14 +146,10 @@ function BrandSearchSheet({ route, onChosen }: { route: DialogRoute<unknown>; on
           {commonText('品牌库中没有，快去添加你的品牌吧！', 14, { color: GREY })}
           <div className="qh-h-24" />
           {commonButton('创建一个', { width: 120, height: 40, onTap: openNewName, testId: 'brand-create-one' })}
-          <div style={{ flex: 4 }} />
+          <div className="onboarding-brand-empty-after" />
         </div>
       ) : (
-        <div
-          className="qh-onb-scroll"
-          onTouchMove={() => dismissKeyboard()}
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 0' }}
-        >
+        <div className="qh-onb-scroll qh-grow-scroll qh-p-12-0" onTouchMove={() => dismissKeyboard()}>
           {query !== '' &&
             names.map((name, i) => (
               <TapArea

@@ -43,6 +43,7 @@ import { openHelpCentre } from '../flow_actions';
 import type { BrandInfo, ContractUploadFile } from '../onboarding_records';
 import { useState } from 'react';
 import { debouncedPop } from '../../../navigation/open_page';
+import '../../onboarding_pages.css';
 
 const HINT = '请勿选择营业执照经营范围未包含的类目，若选择错误，则无法通过审核。';
 const GREY = Palette.secondaryText;
@@ -91,7 +92,7 @@ function FileCell(props: { file: ContractUploadFile; readOnly: boolean; onDelete
   let inner: ReactNode;
   if (f.is_img !== 1 && f.file_name) {
     inner = (
-      <div style={{ padding: '20px 6px 6px', height: '100%', boxSizing: 'border-box' }}>
+      <div className="onboarding-file-name-cell">
         {f.ext ? (
           <span
             data-testid="file-ext"
@@ -123,7 +124,7 @@ function FileCell(props: { file: ContractUploadFile; readOnly: boolean; onDelete
     );
   }
   return (
-    <div style={{ position: 'relative', aspectRatio: '1', paddingTop: 6, paddingRight: 6, boxSizing: 'border-box' }}>
+    <div className="onboarding-file-slot qh-relative">
       <TapArea
         testId="file-cell"
         onTap={() => openContractFile(f)}
@@ -157,12 +158,12 @@ function FileSection(props: {
         {commonText('支持图片/docx/pdf，大小不超过10M', 12, { color: GREY })}
       </div>
       <div className="qh-h-12" />
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 8 }}>
+      <div className="onboarding-file-grid">
         {Array.from({ length: cells }, (_, i) => {
           const file = props.files[i];
           if (i === n || !file) {
             return (
-              <div key="add" style={{ aspectRatio: '1', paddingTop: 6, paddingRight: 6, boxSizing: 'border-box' }}>
+              <div key="add" className="onboarding-file-slot">
                 <TapArea
                   testId={`${props.testId}-add`}
                   onTap={props.onAdd}
@@ -286,10 +287,7 @@ export default function BusinessManageInfoPage({ inputs }: PageProps<PageInputs<
     const cats = info.manageCategoryList;
     const brands = info.brandInfoList;
     content = (
-      <div
-        className="qh-onb-scroll"
-        style={{ flex: 1, minHeight: 0, background: Palette.white, borderRadius: 12, padding: '0 16px' }}
-      >
+      <div className="qh-onb-scroll qh-grow-h qh-bg-white qh-r-12 qh-p-0-16">
         <Section testId="manage-name-section">
           <SwitchableInputRow
             label="经营名称"

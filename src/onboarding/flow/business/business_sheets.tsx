@@ -16,7 +16,6 @@ import type { BrandInfo } from '../onboarding_records';
 import '../../onboarding.css';
 import { SheetHeader } from '../../../ui_kit/sheets/sheet_header';
 
-export const SHEET_TOP_GAP = 128;
 export const SHEET_HEIGHT_FACTOR = 0.84;
 export const BARRIER_PREVIEW = 'ManagePreviewCategoryDialog';
 export const BARRIER_TYPE = 'ManageTypeDialog';
@@ -50,7 +49,7 @@ export function BusinessSheetFrame(props: {
       <TapArea
         testId={`${props.testId}-above`}
         onTap={props.onAbove ?? props.close}
-        style={{ flex: 1, minHeight: SHEET_TOP_GAP }}
+        className="onboarding-sheet-above"
       />
       <div
         data-testid={props.testId}
@@ -215,7 +214,7 @@ export function AddedCategoriesSheet(props: {
   const [choice, setChoice] = useState<CategoryNode | null>(vm.info.mainCategory);
   return (
     <BusinessSheetFrame title="已添加类目" close={() => props.route.close()} testId="added-categories-sheet">
-      <div className="qh-onb-scroll qh-onb-scroll-bar" style={{ flex: 1, minHeight: 0, padding: '0 16px' }}>
+      <div className="qh-onb-scroll qh-onb-scroll-bar qh-onb-grow qh-p-0-16">
         {vm.info.manageCategoryList.map((node, i) => (
           <CategoryCard
             key={`${idOf(node)}-${i}`}
@@ -252,7 +251,7 @@ export function AddedBrandsSheet(props: {
   useVmState(vm, (s) => s.info);
   return (
     <BusinessSheetFrame title="已添加品牌" close={() => props.route.close()} testId="added-brands-sheet">
-      <div className="qh-onb-scroll qh-onb-scroll-bar" style={{ flex: 1, minHeight: 0, padding: '0 16px' }}>
+      <div className="qh-onb-scroll qh-onb-scroll-bar qh-onb-grow qh-p-0-16">
         {vm.info.brandInfoList.map((b, i) => (
           <BrandCard
             key={`${b.id ?? 'new'}-${i}`}

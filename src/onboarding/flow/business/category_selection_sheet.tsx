@@ -11,6 +11,7 @@ import { EmptyStateView } from '../../../ui_kit/list/empty_state_view';
 import type { BusinessManageViewModel } from './business_manage_view_model';
 import { BusinessSheetFrame } from './business_sheets';
 import { CategorySelection, clearTreeSelection, type CategoryNode, type CategoryTab } from './category_tree';
+import '../../onboarding_pages.css';
 
 export const NOTHING_PICKED = '您尚未选择任何可用的三级类目';
 const TAB_TITLES: Record<CategoryTab, string> = { 1: '一级类目', 2: '二级类目', 3: '三级类目' };
@@ -76,7 +77,7 @@ function SelectionBody(props: {
               selection.setTab(t);
               rebuild();
             }}
-            style={{ height: 48, marginRight: 18, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+            className="onboarding-category-tab"
           >
             {commonText(TAB_TITLES[t], 16, {
               fontWeight: WEIGHT_SEMIBOLD,
@@ -94,7 +95,7 @@ function SelectionBody(props: {
           </TapArea>
         ))}
       </div>
-      <div className="qh-onb-scroll" style={{ flex: 1, minHeight: 0, padding: '0 16px 16px' }}>
+      <div className="qh-onb-scroll qh-grow-h qh-p-0-16-16">
         <div data-testid="category-grid" className="qh-grid qh-grid-3 qh-col-gap-8 qh-row-gap-10">
           {items.map(({ node, selected }, i) => (
             <Cell

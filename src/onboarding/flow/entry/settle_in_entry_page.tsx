@@ -20,6 +20,7 @@ import { DoubleBackExit, PRESS_AGAIN_TO_EXIT } from './double_back_exit';
 import { openAnonymousSellerAssistant, openHelpCentre, openStepPageWhenLoaded, trackClick } from '../flow_actions';
 import { startSettleInUserLoad } from './settle_in_user_loader';
 import { HeaderBand } from '../flow_views';
+import '../../onboarding_pages.css';
 
 const PAGE = 'merchant_apply';
 const SELLING_POINTS = (
@@ -92,10 +93,7 @@ export default function SettleInEntryPage() {
         </div>
         <div className="qh-grid qh-grid-3 qh-row-gap-8">
           {SELLING_POINTS.map((p) => (
-            <div
-              key={p.key}
-              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', aspectRatio: '0.85' }}
-            >
+            <div key={p.key} className="onboarding-selling-point">
               {onboardingImage(p.picture, { width: 72, height: 72 })}
               <div className="qh-h-6" />
               {commonText(m.text(p.key), 13, { textAlign: 'center', maxLines: 2, style: { whiteSpace: 'pre-line' } })}

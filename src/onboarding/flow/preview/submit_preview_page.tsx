@@ -92,7 +92,7 @@ export default function SubmitPreviewPage() {
           )}
         </div>
       ))}
-      <div style={{ display: 'flex', alignItems: 'center', padding: '4px 4px' }}>
+      <div className="qh-row qh-p-4">
         {commonText('当前入驻类型：', 14)}
         {commonText(settleTypeLabel(OnboardingSession.instance.applicant), 14, {
           fontWeight: WEIGHT_SEMIBOLD,

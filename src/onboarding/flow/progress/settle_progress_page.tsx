@@ -101,10 +101,7 @@ export default function SettleProgressPage() {
                 {commonText('复制', 12, { color: Palette.linkSoft })}
               </TapArea>
             </div>
-            <div
-              className="qh-onb-scroll qh-onb-scroll-bar"
-              style={{ flex: 1, minHeight: 0, marginTop: 8, overflowY: 'scroll' }}
-            >
+            <div className="qh-onb-scroll qh-onb-scroll-bar onboarding-reason-scroll">
               {commonText(vm.reasonText(), 14, {
                 maxLines: 100,
                 testId: 'progress-reason-text',

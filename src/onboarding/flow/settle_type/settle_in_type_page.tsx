@@ -31,6 +31,7 @@ import {
   type AgreementLink,
   type SettleTypeInfo,
 } from './settle_types';
+import '../../onboarding_pages.css';
 
 const PAGE = 'onboarding_type';
 const LINK_BLUE = Palette.linkSoft;
@@ -117,7 +118,7 @@ function AgreementConsentDialog(props: { route: DialogRoute<boolean>; type: Sett
         pointerEvents: 'auto',
       }}
     >
-      <div style={{ width: 300, background: Palette.white, borderRadius: 12, padding: 20, boxSizing: 'border-box' }}>
+      <div className="onboarding-agreement-card">
         <span className="qh-fs-16 qh-fw-600 qh-pre-line">{'为了更好的保障您的合法权益，请您阅读并同意协议\n'}</span>
         {props.links.map((l, i) => (
           <span
@@ -215,10 +216,7 @@ export default function SettleInTypeSelectPage() {
   let block: ReactNode = null;
   if (info) {
     block = (
-      <div
-        data-testid="agreement-block"
-        style={{ display: 'flex', gap: 6, alignItems: 'flex-start', margin: '4px 0 12px' }}
-      >
+      <div data-testid="agreement-block" className="onboarding-agreement-block">
         {typeHasAgreementCheckbox(info.type) &&
           buildCheckboxWithLabel('', accepted, {
             testId: 'agreement-checkbox',
@@ -253,7 +251,7 @@ export default function SettleInTypeSelectPage() {
           ),
         })}
       </div>
-      <div className="qh-onb-scroll" style={{ position: 'relative', flex: 1, minHeight: 0, padding: '12px 16px' }}>
+      <div className="qh-onb-scroll qh-grow-h qh-relative qh-p-12-16">
         {SETTLE_TYPES.map((t) => (
           <div key={t.type}>
             <TypeCard

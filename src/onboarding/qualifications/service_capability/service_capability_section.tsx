@@ -15,6 +15,7 @@ import { LabeledInputRow } from '../../../ui_kit/forms/form_rows';
 import { CapabilityChoicePanel } from '../../form_kit/onboarding_sheets';
 import { blurKeyboard, FormCard, HELP_COLOR, HINT_COLOR, PickerRow, pickerTap } from '../qualification_rows';
 import { SELLER_ANSWERS, type ServiceCapabilityForm, type ServiceCapabilityInfo } from './service_capability_info';
+import '../../onboarding_pages.css';
 
 const YES_NO = ['是', '否'] as const;
 const CHOICE_DIALOG_HEIGHT = 460;
@@ -171,7 +172,7 @@ export function ServiceCapabilitySection(props: {
               onTap={() => pickTime('开始时间', (t) => vm.setWorkTime({ start: t }))}
               testId="work-start"
             />
-            <div style={{ width: 29, height: 1, background: Palette.line, margin: '0 8px', flexShrink: 0 }} />
+            <div className="onboarding-work-time-dash" />
             <TimeBox
               value={end}
               hint="请选择结束时间"
