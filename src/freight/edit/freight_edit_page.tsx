@@ -41,11 +41,7 @@ function down<A extends unknown[]>(fn: (...a: A) => void): (...a: A) => void {
   };
 }
 
-const section = (children: ReactNode, testId: string) => (
-  <Card testId={testId} style={{ margin: '10px 12px 0' }}>
-    {children}
-  </Card>
-);
+const section = (children: ReactNode, testId: string) => <Card testId={testId}>{children}</Card>;
 
 function TypeOption({
   text,
@@ -107,11 +103,7 @@ function Form({ vm }: { vm: FreightTemplateEditViewModel }) {
           <div className="qh-row">
             <div className="qh-grow">{commonText('独立计费', 15, { fontWeight: WEIGHT_SEMIBOLD })}</div>
             <div data-testid="freight-independ" onClick={() => dismissKeyboard()}>
-              <Switch
-                checked={t.independ === 1}
-                onChange={vm.toggleIndepend}
-                style={{ '--checked-color': Palette.brand }}
-              />
+              <Switch checked={t.independ === 1} onChange={vm.toggleIndepend} className="qh-switch-brand" />
             </div>
           </div>
           <div className="qh-mt-4">
@@ -126,11 +118,7 @@ function Form({ vm }: { vm: FreightTemplateEditViewModel }) {
               <div className="qh-row">
                 <div className="qh-grow">{commonText('运费上限', 15, { fontWeight: WEIGHT_SEMIBOLD })}</div>
                 <div data-testid="freight-fee-cap">
-                  <Switch
-                    checked={t.limit_shipping === 1}
-                    onChange={vm.toggleFeeCap}
-                    style={{ '--checked-color': Palette.brand }}
-                  />
+                  <Switch checked={t.limit_shipping === 1} onChange={vm.toggleFeeCap} className="qh-switch-brand" />
                 </div>
               </div>
               <div className="qh-mt-4">{commonText('开启后，不再支持设置【指定条件包邮】', 12, { color: GREY })}</div>

@@ -208,8 +208,7 @@ export default function QualificationListPage({ inputs }: PageProps<PageInputs<'
           indicator={() => null}
           defaultIndex={s.tabIndex}
           onIndexChange={(i) => vm.selectTab(i)}
-          className="qh-grow-h"
-          style={{ '--height': '100%' }}
+          className="qh-grow-h qh-swiper-fill"
         >
           {QUALIFICATION_TABS.map((t, i) => (
             <Swiper.Item key={t.type}>

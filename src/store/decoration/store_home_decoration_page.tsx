@@ -238,7 +238,7 @@ function Sections({ vm, nav }: { vm: Vm; nav: NavContext | null }) {
               <Switch
                 checked={w.banner_switch === 1}
                 onChange={(on) => vm.setBannerSwitch(on)}
-                style={{ '--checked-color': Palette.brand }}
+                className="qh-switch-brand"
               />
             </div>
           </div>

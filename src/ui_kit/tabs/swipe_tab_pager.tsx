@@ -127,7 +127,7 @@ export function SwipeTabPager(props: SwipeTabPagerProps) {
           shown.current = i;
           props.onIndexChange(i);
         }}
-        style={{ '--height': '100%', height: '100%' }}
+        className="qh-swiper-fill qh-full-h"
       >
         {pages}
       </Swiper>

@@ -33,7 +33,6 @@ const PANEL_RADIUS = 8;
 const MARGIN = 12;
 const BLOCK_LIST_ORDER = [0, 1, 2] as const;
 
-const brandSwitch = { '--checked-color': Palette.brand } as const;
 const divider = <div className="qh-bg-page qh-m-10-0 qh-h-1" />;
 
 type Vm = FollowUpMessagesViewModel;
@@ -63,7 +62,7 @@ function BlockPanel(props: { vm: Vm; block: AutoMessageBlock; roundBottom: boole
             (document.activeElement as HTMLElement | null)?.blur();
             vm.switchBlock(block, v);
           }}
-          style={brandSwitch}
+          className="qh-switch-brand"
         />
       </div>
       <div className="qh-mt-6">
@@ -144,7 +143,7 @@ function TemplateRow(props: {
             })}
             <div className="qh-grow-w">{commonText(t.templateName ?? '', 14, { maxLines: 1 })}</div>
           </TapArea>
-          <Switch checked={isTemplateOn(t)} onChange={props.onSwitch} style={brandSwitch} />
+          <Switch checked={isTemplateOn(t)} onChange={props.onSwitch} className="qh-switch-brand" />
         </div>
         {t.expanded && (
           <>

@@ -70,7 +70,7 @@ export default function GoodsManagePage() {
             indicator={() => null}
             defaultIndex={0}
             onIndexChange={(i) => vm.changeTab(i)}
-            style={{ '--height': '100%' }}
+            className="qh-swiper-fill"
           >
             {goodsTabDefinitions.map((t, i) => (
               <Swiper.Item key={t.type}>

@@ -117,7 +117,7 @@ function GoodsPresaleAlert({ sheet, title, initial, skuMode, onConfirm }: AlertP
           data-testid="presale-switch"
           checked={on}
           onChange={setOn}
-          style={{ '--checked-color': Palette.required, '--height': '28px', '--width': '48px' }}
+          className="goods-presale-switch"
         />
       </div>
       <div className="qh-divider qh-ml-16" />

@@ -118,7 +118,7 @@ const SkuCard = memo(function SkuCard({ vm, index }: { vm: SkuPriceStockViewMode
                   data-testid="sku-card-switch"
                   checked={enabled}
                   onChange={() => vm.toggleValid(index)}
-                  style={{ '--checked-color': Palette.brand, '--height': '24px', '--width': '42px' }}
+                  className="goods-sku-switch"
                 />
               </div>
             )}
