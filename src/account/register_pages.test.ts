@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registeredSellerLogin, registerFeedback } from '../core/registry';
 import type { SellerUserInfo } from '../core/session/seller_user_info';
-import { LOGIN_CODE_FAILURE_TOAST } from './register_pages';
+import { POOR_NETWORK_TEXT } from '../core/view_models/page_view_model';
+import './register_pages';
 
 // The login's code is not to be had: as when its chunk fails to download.
 vi.mock('./login/after_login/enter_main', () => {
@@ -16,6 +17,6 @@ describe('the settle-in seller login', () => {
     registerFeedback(feedback);
     registeredSellerLogin()?.completeLogin({} as SellerUserInfo);
     await vi.waitFor(() => expect(feedback.dismissLoading).toHaveBeenCalledTimes(1));
-    expect(feedback.showToast).toHaveBeenCalledWith(LOGIN_CODE_FAILURE_TOAST);
+    expect(feedback.showToast).toHaveBeenCalledWith(POOR_NETWORK_TEXT);
   });
 });

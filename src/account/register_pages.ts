@@ -1,7 +1,7 @@
 // The account pages, registered with the shell's page registry by key.
 import { registerPageLoaders } from '../navigation/routes/page_registry';
 import { registeredFeedback, registerSellerLogin } from '../core/registry';
-import { endHandedOverOverlay } from '../core/view_models/page_view_model';
+import { endHandedOverOverlay, POOR_NETWORK_TEXT } from '../core/view_models/page_view_model';
 
 registerPageLoaders({
   login_page: () => import('./login/login_page'),
@@ -17,9 +17,6 @@ registerPageLoaders({
   personal_details_page: () => import('./profile/personal_details_page'),
 });
 
-/** Said when the login's code could not be downloaded. */
-export const LOGIN_CODE_FAILURE_TOAST = '网络状态不佳';
-
 // The settle-in flow ends in a seller login; its code loads when that login comes, as the
 // shell's account jobs do. The overlay the login request handed over must come down even when
 // that code fails to download, and the seller may tap again.
@@ -29,7 +26,7 @@ registerSellerLogin({
       (m) => m.completeLogin(user),
       () => {
         endHandedOverOverlay();
-        registeredFeedback()?.showToast(LOGIN_CODE_FAILURE_TOAST);
+        registeredFeedback()?.showToast(POOR_NETWORK_TEXT);
       },
     ),
 });

@@ -9,6 +9,9 @@ import type { PageFeedback, ViewModelContext } from './view_model_context';
 /** The last resort of a failure text, when neither the server nor the page has one. */
 export const NETWORK_ERROR_TEXT = '网络错误，请稍后再试';
 
+/** What a page says when its content could not be fetched, or its code downloaded. */
+export const POOR_NETWORK_TEXT = '网络状态不佳';
+
 /** A failure as the seller reads it: the server's message, else the page's fallback, else the network text. */
 export function failureText(message: string | null | undefined, fallback?: string | null): string {
   if (message != null && message.trim() !== '') return message;

@@ -1,6 +1,6 @@
 // One tab of the message centre: a paged list of one notice type.
 import { AppEvent } from '../../core/events/app_event_bus';
-import { PageViewModel } from '../../core/view_models/page_view_model';
+import { PageViewModel, POOR_NETWORK_TEXT } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { replaceRow } from '../../platform/view_model';
 import { ListLoadState } from '../../ui_kit/list/list_load_state';
@@ -16,7 +16,7 @@ import { msgTypeCode, QZSellerMessageType, SELLER_MESSAGE_TYPES, type SellerNoti
 
 export const NOTICE_PAGE_SIZE = 20;
 /** The error view's text when the server gives none. */
-export const NOTICE_LIST_FAILURE_TEXT = '网络状态不佳';
+export const NOTICE_LIST_FAILURE_TEXT = POOR_NETWORK_TEXT;
 
 export { ListLoadState };
 

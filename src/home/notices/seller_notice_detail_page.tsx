@@ -9,6 +9,7 @@ import {
   commonText,
   EmptyStateView,
   PageLoadingView,
+  POOR_NETWORK_TEXT,
   screenWidth,
   TapArea,
 } from '../../ui_kit';
@@ -103,7 +104,7 @@ export default function SellerNoticeDetailPage({ inputs }: PageProps<PageInputs<
   } else if (load.kind === 'loaded') {
     body = <EmptyStateView message="没有数据额~" picture="images/icon_no_data.webp" onTap={() => vm.load()} />;
   } else {
-    body = <EmptyStateView message="网络状态不佳" picture="images/qz_no_net.webp" onTap={() => vm.load()} />;
+    body = <EmptyStateView message={POOR_NETWORK_TEXT} picture="images/qz_no_net.webp" onTap={() => vm.load()} />;
   }
   return (
     <div className="qh-white-column" data-testid="notice-detail-page">

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { POOR_NETWORK_TEXT } from '../../core/view_models/page_view_model';
 import { assetImage, TapArea } from '../basics/layout';
 import { Palette, WEIGHT_SEMIBOLD } from '../basics/palette';
 import { commonText } from '../basics/texts';
@@ -8,7 +9,7 @@ import { commonNetworkImage } from '../images/network_image';
 export const EMPTY_STATE_PICTURE = 'images/qz_no_net.webp';
 export const NO_DATA_PICTURE = 'images/icon_no_data.webp';
 export const NO_DATA_TEXT = '没有数据额~';
-export const POOR_NETWORK_TEXT = '网络状态不佳';
+export { POOR_NETWORK_TEXT };
 
 export interface EmptyStateViewProps {
   onTap?: () => void;

@@ -7,7 +7,7 @@ import { commonButton, TapArea } from '../../../ui_kit/basics/layout';
 import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';
 import { LoadingImage } from '../../../ui_kit/feedback/loading_image';
-import { EmptyStateView } from '../../../ui_kit/list/empty_state_view';
+import { EmptyStateView, POOR_NETWORK_TEXT } from '../../../ui_kit/list/empty_state_view';
 import type { BusinessManageViewModel } from './business_manage_view_model';
 import { BusinessSheetFrame } from './business_sheets';
 import { CategorySelection, clearTreeSelection, type CategoryNode, type CategoryTab } from './category_tree';
@@ -141,7 +141,7 @@ export function CategorySelectionSheet(props: { route: DialogRoute<void>; vm: Bu
   } else if (tree === 'failed') {
     body = (
       <div className="qh-grow-center">
-        <EmptyStateView message="网络状态不佳" buttonText="重新加载" onButtonTap={() => vm.loadCategoryTree()} />
+        <EmptyStateView message={POOR_NETWORK_TEXT} buttonText="重新加载" onButtonTap={() => vm.loadCategoryTree()} />
       </div>
     );
   } else {
