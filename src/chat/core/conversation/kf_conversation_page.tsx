@@ -23,7 +23,7 @@ import { KfConversationViewModel } from './kf_conversation_view_model';
 import type { KfChatMessage, KfChatSession } from '../models/kf_models';
 import { messageRow } from '../message_rows/message_row';
 import '../message_rows/message_rows.css';
-import { boundedBubbleText } from '../message_rows/message_row_rules';
+import { boundedBubbleText, rowShapeOf } from '../message_rows/message_row_rules';
 import { MessageMenuHost, type RowActions } from '../message_rows/row_pieces';
 import { Palette } from '../../../ui_kit/basics/palette';
 import { useChatManager } from '../manager/use_chat_manager';
@@ -186,6 +186,7 @@ function MessageList({
       estimatedRowHeight={ESTIMATED_ROW_PX}
       itemKey={(i) => `${list[i]!.id ?? 'x'}-${i === 0 ? 'n' : ''}${list[i]!.requestId ?? ''}`}
       itemBuilder={(i) => <MessageItem session={session} message={list[i]!} actions={actions} />}
+      rowShape={(i) => rowShapeOf(list[i]!)}
       className="qh-grow-h"
       style={{ height: 'auto' }}
     />
