@@ -80,6 +80,11 @@ export interface RefreshListViewOptions {
    */
   estimatedRowHeight?: number;
   /**
+   * The shape of row i, for lists of a few kinds of rows of different heights (a chat): a row not
+   * measured yet is estimated as high as the first measured row of its shape.
+   */
+  rowShape?: (index: number) => string;
+  /**
    * A row's height for counting the rows that fill the first screen, where the estimate is kept
    * below the rows' height. Default the estimate.
    */
@@ -328,6 +333,7 @@ export function RefreshListView(props: RefreshListViewProps) {
         scrollElement={scrollElement}
         fromBottom={reversed}
         estimatedRowHeight={estimatedRowHeight}
+        rowShape={props.rowShape}
       />
     );
   } else if (waitingForWindowedCode) {

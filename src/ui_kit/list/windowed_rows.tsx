@@ -11,6 +11,7 @@
 // The rows already in place stay until they leave the window.
 import {
   elementScroll,
+  measureElement,
   observeElementOffset,
   useVirtualizer,
   type Range,
@@ -25,6 +26,7 @@ import {
   useDeferredValue,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -52,6 +54,8 @@ export interface WindowedRowsProps {
   /** Row 0 at the bottom, offsets measured from the scroll box's bottom edge. */
   fromBottom: boolean;
   estimatedRowHeight: number;
+  /** Rows of one shape are drawn alike: a row not measured yet is as high as the first measured one of its shape. */
+  rowShape?: (index: number) => string;
 }
 
 type Options = VirtualizerOptions<HTMLDivElement, Element>;
@@ -206,14 +210,44 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
   const overscanning = useAfterFirstFrame();
   const racing = useRef(false);
   const [observeTopDown] = useState(() => offsetByStep(racing));
+  // A shape's height is learned once: a later change would move the unmeasured rows' offsets.
+  const [shapeHeights] = useState(() => new Map<string, number>());
+  const [shapesKnown, setShapesKnown] = useState(0);
+  const { rowShape, itemKey } = props;
+  // A new key function makes the virtualiser lay out every row again, with the heights learned.
+  const getItemKey = useMemo(() => {
+    void shapesKnown;
+    if (!rowShape) return itemKey;
+    return itemKey ? (i: number) => itemKey(i) : (i: number) => i;
+  }, [itemKey, rowShape, shapesKnown]);
   // The virtualiser re-renders this component itself.
   const virtualizer: Virtualizer<HTMLDivElement, Element> = useVirtualizer({
     count,
     getScrollElement: scrollElement,
-    estimateSize: () => props.estimatedRowHeight,
+    estimateSize: rowShape
+      ? (i) => shapeHeights.get(rowShape(i)) ?? props.estimatedRowHeight
+      : () => props.estimatedRowHeight,
+    // A measurement that matches its estimate moves no row and costs the list no further pass.
+    ...(rowShape && {
+      measureElement: (
+        el: Element,
+        entry: ResizeObserverEntry | undefined,
+        instance: Virtualizer<HTMLDivElement, Element>,
+      ) => {
+        const size = measureElement(el, entry, instance);
+        const index = instance.indexFromElement(el);
+        if (index < 0 || index >= instance.options.count) return size;
+        const shape = rowShape(index);
+        if (!shapeHeights.has(shape)) {
+          shapeHeights.set(shape, size);
+          setShapesKnown(shapeHeights.size);
+        }
+        return size;
+      },
+    }),
     overscan: overscanning ? WINDOW_OVERSCAN_ROWS : 0,
     scrollMargin: margin,
-    getItemKey: props.itemKey,
+    getItemKey,
     // Reversed, a scroll redraws the rows at once as it did: rows measured over several passes
     // below the viewport would move the rows on screen once older pages come in above.
     // Otherwise a small scroll is drawn at once and a long one in a transition (the offset observer).

@@ -23,7 +23,7 @@ import { KfConversationViewModel } from './kf_conversation_view_model';
 import type { KfChatMessage, KfChatSession } from '../models/kf_models';
 import { messageRow } from '../message_rows/message_row';
 import '../message_rows/message_rows.css';
-import { boundedBubbleText } from '../message_rows/message_row_rules';
+import { boundedBubbleText, rowShapeOf } from '../message_rows/message_row_rules';
 import { MessageMenuHost, type RowActions } from '../message_rows/row_pieces';
 import { Palette } from '../../../ui_kit/basics/palette';
 import { useChatManager } from '../manager/use_chat_manager';
@@ -38,7 +38,6 @@ const PHRASES_ICON = 'images/icon_message_commit.webp';
 warmAssets([ORDERS_ICON, CUSTOMER_ICON, PHRASES_ICON]);
 
 const BACKGROUND = Palette.pageBackground;
-const ACCENT = Palette.brand;
 const FIELD_MIN_HEIGHT = 36;
 const FIELD_MAX_HEIGHT = 150;
 /** Rows are this high on average while the list looks for a row that is not mounted yet. */
@@ -58,20 +57,7 @@ function Bar({ vm }: { vm: KfConversationViewModel }) {
       <TapArea testId="chat-back" label="返回" onTap={() => vm.back()} className="qh-p-0-8">
         {assetImage('images/icon_arrow_back.png', { width: 30, height: 30 })}
       </TapArea>
-      <div
-        data-testid="chat-title"
-        style={{
-          position: 'absolute',
-          left: '50%',
-          transform: 'translateX(-50%)',
-          maxWidth: 220,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          fontSize: 14,
-          color: Palette.text,
-        }}
-      >
+      <div data-testid="chat-title" className="chat-title">
         {session.username ?? ''}
         {remark !== '' && <span className="qh-fs-10">{`(${remark})`}</span>}
       </div>
@@ -200,28 +186,17 @@ function MessageList({
       estimatedRowHeight={ESTIMATED_ROW_PX}
       itemKey={(i) => `${list[i]!.id ?? 'x'}-${i === 0 ? 'n' : ''}${list[i]!.requestId ?? ''}`}
       itemBuilder={(i) => <MessageItem session={session} message={list[i]!} actions={actions} />}
-      style={{ flex: 1, minHeight: 0, height: 'auto' }}
+      rowShape={(i) => rowShapeOf(list[i]!)}
+      className="qh-grow-h"
+      style={{ height: 'auto' }}
     />
   );
 }
 
 function PickupStrip({ vm }: { vm: KfConversationViewModel }) {
   return (
-    <div style={{ height: 50, background: Palette.white, padding: '6px 40px', boxSizing: 'border-box', flexShrink: 0 }}>
-      <TapArea
-        testId="chat-pickup"
-        onTap={() => vm.pickupConversation()}
-        style={{
-          height: '100%',
-          borderRadius: 16,
-          background: Palette.yellow,
-          color: Palette.white,
-          fontSize: 14,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <div className="chat-pickup-strip">
+      <TapArea testId="chat-pickup" onTap={() => vm.pickupConversation()} className="chat-pickup">
         接入会话
       </TapArea>
     </div>
@@ -230,29 +205,8 @@ function PickupStrip({ vm }: { vm: KfConversationViewModel }) {
 
 function QuoteLine({ vm, quoted }: { vm: KfConversationViewModel; quoted: KfChatMessage }) {
   return (
-    <div
-      data-testid="input-quote"
-      style={{
-        marginTop: 4,
-        padding: 8,
-        maxHeight: 120,
-        overflowY: 'auto',
-        background: BACKGROUND,
-        borderRadius: 12,
-        display: 'flex',
-        alignItems: 'flex-start',
-      }}
-    >
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: 13,
-          color: Palette.secondaryText,
-          lineHeight: 1.2,
-          overflowWrap: 'anywhere',
-        }}
-      >
+    <div data-testid="input-quote" className="chat-input-quote">
+      <span className="chat-input-quote-text">
         {boundedBubbleText(`${quoted.username ?? ''}：${chatMessagePreview(quoted)}`)}
       </span>
       <TapArea testId="input-quote-cancel" label="取消引用" onTap={() => vm.quote(null)} className="qh-p-4">
@@ -286,23 +240,8 @@ function InputField({ vm }: { vm: KfConversationViewModel }) {
       value={draft}
       onChange={(e) => vm.setDraft(e.target.value)}
       onFocus={() => vm.setPanelVisible(false)}
-      style={{
-        width: '100%',
-        boxSizing: 'border-box',
-        minHeight: FIELD_MIN_HEIGHT,
-        maxHeight: FIELD_MAX_HEIGHT,
-        padding: 8,
-        border: 'none',
-        outline: 'none',
-        resize: 'none',
-        borderRadius: 12,
-        background: BACKGROUND,
-        fontSize: 14,
-        color: Palette.text,
-        lineHeight: '20px',
-        fontFamily: 'inherit',
-        display: 'block',
-      }}
+      className="chat-input"
+      style={{ minHeight: FIELD_MIN_HEIGHT, maxHeight: FIELD_MAX_HEIGHT }}
     />
   );
 }
@@ -319,20 +258,8 @@ function PanelEntry({
   onTap: () => void;
 }) {
   return (
-    <TapArea testId={testId} onTap={onTap} style={{ padding: '8px 8px 16px 16px' }}>
-      <div
-        style={{
-          width: 64,
-          height: 64,
-          borderRadius: 8,
-          background: BACKGROUND,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 6,
-        }}
-      >
+    <TapArea testId={testId} onTap={onTap} className="chat-panel-entry">
+      <div className="chat-panel-tile">
         {assetImage(icon, { width: 24, height: 24 })}
         <span className="qh-fs-12 qh-fw-600">{label}</span>
       </div>
@@ -361,23 +288,7 @@ function InputArea({ vm }: { vm: KfConversationViewModel }) {
           <InputField vm={vm} />
           {quoted && <QuoteLine vm={vm} quoted={quoted} />}
         </div>
-        <TapArea
-          testId="chat-send"
-          onTap={() => vm.sendInputText()}
-          style={{
-            marginLeft: 12,
-            width: 60,
-            height: 36,
-            borderRadius: 18,
-            background: ACCENT,
-            color: Palette.white,
-            fontSize: 14,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flexShrink: 0,
-          }}
-        >
+        <TapArea testId="chat-send" onTap={() => vm.sendInputText()} className="chat-send">
           发送
         </TapArea>
         <TapArea
@@ -388,7 +299,7 @@ function InputArea({ vm }: { vm: KfConversationViewModel }) {
             const a = document.activeElement;
             if (a instanceof HTMLElement) a.blur();
           }}
-          style={{ marginLeft: 12, marginBottom: 3, width: 30, height: 30, flexShrink: 0 }}
+          className="chat-more"
         >
           <svg viewBox="0 0 24 24" width="30" height="30" aria-hidden>
             <circle cx="12" cy="12" r="9" fill="none" stroke={Palette.text} strokeWidth="1.6" />

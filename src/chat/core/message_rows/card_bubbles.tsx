@@ -38,7 +38,6 @@ import {
 const RED = Palette.required;
 const DARK_GREY = Palette.explanationText;
 const GREY = Palette.secondaryText;
-const ACCENT = Palette.brand;
 const COUPON_NUMBER_MAX = 30;
 const COUPON_NUMBER_MIN = 12;
 const WIDE_CARD_INSET = 80;
@@ -53,27 +52,9 @@ const whiteCard = (width: number | string): CSSProperties => ({
 
 function GoodsLine({ name, second, picture }: { name: string; second: string; picture: string }) {
   return (
-    <div
-      style={{
-        height: 60,
-        display: 'flex',
-        background: Palette.pageBackground,
-        borderRadius: 12,
-        marginBottom: 12,
-        overflow: 'hidden',
-      }}
-    >
+    <div className="chat-goods-line">
       {roundedNetworkImage(12, picture, { width: 60, height: 60 })}
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          padding: 8,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
+      <div className="chat-goods-line-texts">
         {commonText(name, 12, { fontWeight: 600, maxLines: 1 })}
         {commonText(second, 11, { color: GREY, maxLines: 1 })}
       </div>
@@ -174,14 +155,14 @@ const goodsCard: View = (raw, actions) => {
       testId="goods-card"
       onTap={() => actions.openPage('goods_detail', { goodsId: g.id === null ? '' : String(g.id) })}
     >
-      <div style={{ width: 235 }}>
+      <div className="chat-goods-card">
         {roundedNetworkImage('12px 12px 0 0', g.originalImg ?? '', { width: 235, height: 235 })}
-        <div style={{ background: Palette.white, borderRadius: '0 0 12px 12px', padding: '10px 12px 4px' }}>
+        <div className="chat-goods-info">
           {commonText(g.name ?? '', 13, { fontWeight: 600 })}
-          <div data-testid="goods-price" style={{ color: RED, fontWeight: 400, lineHeight: 1.8 }}>
-            <span style={{ fontSize: 14 }}>¥</span>
-            <span style={{ fontSize: 22.4 }}>{price.yuan}</span>
-            <span style={{ fontSize: 14 }}>{price.decimals}</span>
+          <div data-testid="goods-price" className="chat-goods-price">
+            <span className="qh-fs-14">¥</span>
+            <span className="chat-goods-yuan">{price.yuan}</span>
+            <span className="qh-fs-14">{price.decimals}</span>
           </div>
         </div>
       </div>
@@ -209,11 +190,11 @@ const couponCard: View = (raw) => {
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ width: 90, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div style={{ width: 100, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
-          {amount.prefix !== '' && <span style={{ fontSize: 14, fontWeight: 600, color: RED }}>{amount.prefix}</span>}
+      <div className="chat-coupon-amount-column">
+        <div className="chat-coupon-figures">
+          {amount.prefix !== '' && <span className="chat-coupon-prefix">{amount.prefix}</span>}
           <ShrinkingNumber text={amount.number} color={RED} />
-          {amount.suffix !== '' && <span style={{ fontSize: 12, fontWeight: 600, color: RED }}>{amount.suffix}</span>}
+          {amount.suffix !== '' && <span className="chat-coupon-suffix">{amount.suffix}</span>}
         </div>
         {threshold !== null && commonText(threshold, 12, { color: GREY })}
       </div>
@@ -226,7 +207,7 @@ const couponCard: View = (raw) => {
           backgroundSize: '0.5px 8px',
         }}
       />
-      <div style={{ flex: 1, minWidth: 0, paddingLeft: 12 }}>
+      <div className="chat-coupon-texts">
         {commonText(k.coupon_name ?? '', 14, { fontWeight: 600, maxLines: 1 })}
         {threshold !== null && commonText(k.time_desc ?? '', 12, { color: GREY, style: { marginTop: 4 } })}
       </div>
@@ -241,23 +222,13 @@ const redPacketCard: View = (raw, actions) => {
     <TapArea
       testId="red-packet-card"
       onTap={() => r.jump_url !== '' && actions.openLink(r.jump_url)}
-      style={{ position: 'relative', width: 190, height: 209 }}
+      className="chat-red-packet"
     >
       {assetImage('images/bg_msg_red_packet.webp', { width: 190, height: 209 })}
-      <div
-        style={{
-          position: 'absolute',
-          top: 36,
-          left: 0,
-          width: 190,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <div style={{ color: RED }}>
-          <span style={{ fontFamily: FONT_NUMBER, fontSize: 36, fontWeight: 700 }}>{String(r.packet_price)}</span>
-          <span style={{ fontSize: 14, fontWeight: 600 }}> 元</span>
+      <div className="chat-red-packet-face">
+        <div className="qh-c-required">
+          <span className="chat-red-packet-price">{String(r.packet_price)}</span>
+          <span className="qh-fs-14 qh-fw-600"> 元</span>
         </div>
         {commonText(r.packet_name, 14, { fontWeight: 600, style: { marginTop: 12 } })}
         {commonText('限期有效', 12, { color: GREY, style: { marginTop: 8 } })}
@@ -301,7 +272,7 @@ const attachmentsCard: View = (raw, actions) => {
         style: { marginTop: 4 },
       })}
       {picture !== '' && (
-        <TapArea onTap={() => actions.openPicture(picture)} style={{ marginTop: 4 }}>
+        <TapArea onTap={() => actions.openPicture(picture)} className="qh-mt-4">
           {roundedNetworkImage(6, picture, { width: 60, height: 60 })}
         </TapArea>
       )}
@@ -313,42 +284,15 @@ const freightCard: View = (raw) => {
   const f = tryRead((j) => chatFreightCard.read(j), raw);
   if (!f) return null;
   return (
-    <div
-      data-testid="freight-card"
-      style={{
-        position: 'relative',
-        width: 256,
-        background: Palette.white,
-        borderRadius: 16,
-        padding: '18px 12px 4px 4px',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div data-testid="freight-card" className="chat-freight-card">
       <div className="qh-row">
-        <div style={{ padding: 8 }}>{assetImage('images/icon_msg_freight_card.webp', { width: 40, height: 40 })}</div>
-        <div style={{ minWidth: 0 }}>
+        <div className="qh-p-8">{assetImage('images/icon_msg_freight_card.webp', { width: 40, height: 40 })}</div>
+        <div className="qh-min-w-0">
           {commonText(f.name ?? '', 14, { fontWeight: 600 })}
           {commonText([f.use_start_time ?? '', '-', f.use_end_time ?? ''].join(''), 12, { color: GREY })}
         </div>
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: 76,
-          height: 18,
-          background: Palette.blueTint,
-          borderRadius: '16px 0 16px 0',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 10,
-          fontWeight: 600,
-        }}
-      >
-        {f.tag ?? '退换货运费卡'}
-      </div>
+      <div className="chat-freight-tag">{f.tag ?? '退换货运费卡'}</div>
     </div>
   );
 };
@@ -389,21 +333,12 @@ const resendCard: View = (raw, actions) => {
     >
       {commonText(s.confirm === 'true' ? '用户已确认补寄订单信息' : '待用户确认补寄订单信息', 14, { fontWeight: 600 })}
       {commonText(`售后编号：${s.refundId}`, 12, { color: Palette.linkSoft, style: { marginTop: 8 } })}
-      <div
-        style={{
-          position: 'relative',
-          marginTop: 4,
-          marginBottom: 12,
-          background: Palette.pageBackground,
-          borderRadius: 12,
-          padding: 8,
-        }}
-      >
+      <div className="chat-resend-goods">
         {commonText('补寄商品: ', 14, { fontWeight: 600 })}
-        <div style={{ marginTop: 8, height: 122, display: 'flex', overflowX: 'auto' }}>
+        <div className="chat-resend-strip">
           {s.skuListInfo.map((sku, i) => (
-            <div key={i} style={{ marginRight: 8, width: 78, flexShrink: 0 }}>
-              <div style={{ position: 'relative' }}>
+            <div key={i} className="chat-resend-sku">
+              <div className="qh-relative">
                 {roundedNetworkImage(8, sku.originalImg, { width: 78, height: 78 })}
                 <div
                   style={{
@@ -416,9 +351,7 @@ const resendCard: View = (raw, actions) => {
                     background: `linear-gradient(transparent, ${withAlpha(Palette.black, 0.41)})`,
                   }}
                 />
-                <span style={{ position: 'absolute', right: 4, bottom: 3, fontSize: 14, color: Palette.white }}>
-                  {sku.change_num}
-                </span>
+                <span className="chat-resend-count">{sku.change_num}</span>
               </div>
               {commonText(sku.goods_name, 12, { maxLines: 1, style: { marginTop: 6 } })}
               {commonText(sku.spec, 12, { color: Palette.lightText, maxLines: 1, style: { marginTop: 8 } })}
@@ -439,7 +372,7 @@ const resendCard: View = (raw, actions) => {
             alignItems: 'center',
           }}
         >
-          <div style={{ width: 36, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div className="chat-resend-more">
             {commonText('查看详情', 12, { color: GREY, lineHeight: 1.5, style: { width: 12, textAlign: 'center' } })}
             {assetImage('images/qz_seller_right_arrow.webp', { width: 16, height: 16 })}
           </div>
@@ -465,27 +398,12 @@ const trackingCard: View = (raw, actions) => {
       <GoodsLine name={first?.goodsName ?? ''} second={o.statistics ?? ''} picture={first?.image ?? ''} />
       <div className="qh-h-4" />
       {template !== '' && (
-        <TapArea testId="tracking-template" onTap={() => actions.openPicture(template)} style={{ marginBottom: 16 }}>
+        <TapArea testId="tracking-template" onTap={() => actions.openPicture(template)} className="qh-mb-16">
           {roundedNetworkImage(12, template, { width: 88, height: 88 })}
         </TapArea>
       )}
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <span
-          style={{
-            width: 88,
-            height: 28,
-            borderRadius: 14,
-            background: ACCENT,
-            color: Palette.white,
-            fontSize: 14,
-            fontWeight: 600,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          去查看
-        </span>
+      <div className="qh-flex qh-justify-end">
+        <span className="chat-tracking-button">去查看</span>
       </div>
     </TapArea>
   );
@@ -495,7 +413,7 @@ const emojiCard: View = (raw) => {
   const e = tryRead((j) => chatEmojiCard.read(j), raw);
   if (!e) return null;
   return (
-    <div data-testid="emoji-card" style={{ display: 'flex', justifyContent: 'center' }}>
+    <div data-testid="emoji-card" className="qh-flex qh-justify-center">
       {commonNetworkImage(e.url, { width: 100, height: 100, fit: 'contain' })}
     </div>
   );

@@ -30,7 +30,6 @@ import { QuoteBox } from './quote_box';
 import { Palette } from '../../../ui_kit/basics/palette';
 import './message_rows.css';
 
-const BUBBLE_MIN_WIDTH = 70;
 const BUBBLE_MAX_WIDTH = 230;
 const PICTURE_WIDTH = 180;
 const GREY = Palette.secondaryText;
@@ -47,7 +46,15 @@ export function loadSanitizer(): Promise<Sanitizer> {
 }
 
 /** Buyer HTML, cleaned by the one sanitiser and shown in its own shadow root; links open nothing. */
-export function HtmlBubbleContent({ html, style }: { html: string; style?: CSSProperties }): ReactElement {
+export function HtmlBubbleContent({
+  html,
+  className,
+  style,
+}: {
+  html: string;
+  className?: string;
+  style?: CSSProperties;
+}): ReactElement {
   const hostRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const host = hostRef.current;
@@ -82,27 +89,24 @@ export function HtmlBubbleContent({ html, style }: { html: string; style?: CSSPr
       root.removeEventListener('error', onError, true);
     };
   }, [html]);
-  return <div ref={hostRef} data-testid="html-bubble" style={style} />;
+  return <div ref={hostRef} data-testid="html-bubble" className={className} style={style} />;
 }
 
 function satisfactionCard(text: string | null): ReactElement {
   const card = tryRead((j) => kfSatisfactionCard.read(j), safeJsonDecode(text) ?? {});
   const { caption, rating } = satisfactionView(card ?? { level: null, message: null });
   return (
-    <div
-      data-testid="satisfaction-card"
-      style={{ width: 256, background: Palette.white, borderRadius: 8, padding: '16px 12px', boxSizing: 'border-box' }}
-    >
+    <div data-testid="satisfaction-card" className="chat-satisfaction-card">
       <div className="qh-row qh-gap-8">
         {assetImage('images/icon_msg_anonymous_feedback_card.webp', { width: 40, height: 40 })}
         {commonText(caption, 14, { fontWeight: 600 })}
       </div>
       {rating > 0 && (
-        <div style={{ marginTop: 6, display: 'flex', justifyContent: 'space-evenly' }}>
+        <div className="chat-satisfaction-levels">
           {SATISFACTION_LEVELS.map((title, i) => {
             const on = i === rating - 1;
             return (
-              <div key={title} data-on={on} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <div key={title} data-on={on} className="qh-column qh-items-center">
                 {assetImage(`images/icon_feedback_star_${i + 1}${on ? '' : '_gray'}.webp`, { width: 40, height: 40 })}
                 {commonText(title, 11, { lineHeight: 1.5, color: on ? Palette.text : Palette.lightText })}
               </div>
@@ -149,14 +153,11 @@ function messageBubble(
         <TapArea
           testId="video-bubble"
           onTap={() => actions.openVideo(body, message.expmsg ?? '')}
-          style={{ position: 'relative', width: PICTURE_WIDTH, background: Palette.black, borderRadius: 8 }}
+          className="chat-video"
+          style={{ width: PICTURE_WIDTH }}
         >
           {roundedNetworkImage(8, message.expmsg ?? '', { width: PICTURE_WIDTH, height: PICTURE_WIDTH })}
-          <span
-            className="material-icon"
-            aria-hidden
-            style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
+          <span className="material-icon qh-fill-center" aria-hidden>
             {assetImage('images/qz_seller_msg_video.webp', { width: 42, height: 42 })}
           </span>
         </TapArea>
@@ -166,7 +167,7 @@ function messageBubble(
       if (body === '') return null;
       const content = safeJsonDecode(body)?.content;
       return typeof content === 'string' ? (
-        <HtmlBubbleContent html={content} style={{ minWidth: BUBBLE_MIN_WIDTH, maxWidth: BUBBLE_MAX_WIDTH }} />
+        <HtmlBubbleContent html={content} className="chat-answer" style={{ maxWidth: BUBBLE_MAX_WIDTH }} />
       ) : null;
     }
     case 'html':
@@ -202,7 +203,7 @@ function refererRow(message: KfChatMessage, quote: KfQuotedMessage, actions: Row
   return (
     <div data-testid="referer-row" className="qh-column">
       {timeLine(message)}
-      <div style={{ marginTop: 5 }}>
+      <div className="chat-referer-body">
         {agentSide ? (
           <>
             {commonText(message.username ?? '', 12, {
@@ -211,24 +212,20 @@ function refererRow(message: KfChatMessage, quote: KfQuotedMessage, actions: Row
               textAlign: 'right',
               style: { maxWidth: BUBBLE_MAX_WIDTH, marginLeft: 'auto', marginRight: 44, marginBottom: 4 },
             })}
-            <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', gap: 8 }}>
+            <div className="chat-referer-line chat-referer-line-agent">
               {bubble}
               {avatar}
             </div>
           </>
         ) : (
-          <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+          <div className="chat-referer-line">
             {avatar}
             {bubble}
           </div>
         )}
       </div>
       <QuoteBox quote={quote} direction={message.calltype} quoting={message} />
-      {agentSide && (
-        <div style={{ alignSelf: 'flex-end', marginTop: 3, marginRight: 48 }}>
-          {readMark(message.readFlag === true)}
-        </div>
-      )}
+      {agentSide && <div className="chat-referer-mark">{readMark(message.readFlag === true)}</div>}
       <div className="qh-h-20" />
     </div>
   );

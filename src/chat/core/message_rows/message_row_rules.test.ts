@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { kfChatMessageFromJson } from '../models/kf_models';
 import {
   boundedBubbleText,
+  bubbleLines,
+  rowShapeOf,
   BUBBLE_TEXT_MAX_CHARS,
   bubbleKindOf,
   bubbleMenuOf,
@@ -175,4 +178,40 @@ describe('bounded bubble text', () => {
   ])('%s', (_name, text, shown) => {
     expect(boundedBubbleText(text)).toBe(shown);
   });
+});
+
+describe('the shape of a row, which the list estimates unseen rows by', () => {
+  const message = (o: Record<string, unknown>) =>
+    kfChatMessageFromJson({ id: 1, msgtype: 'text', message: '你好', calltype: '呼入', ...o });
+  const card = (type: string) => JSON.stringify({ type, orderId: 'O1' });
+  it.each([
+    ['another text of one line', {}, { message: '好的，谢谢', id: 2, readFlag: true }, true],
+    ['a time line above', {}, { showCreateTime: true }, false],
+    ['the other side', {}, { calltype: '呼出' }, false],
+    ['a text of two lines', {}, { message: '长'.repeat(14) }, false],
+    ['a line break', {}, { message: '你\n好' }, false],
+    [
+      'cards of one type',
+      { msgtype: 'card', message: card('order') },
+      { msgtype: 'card', message: card('order') },
+      true,
+    ],
+    [
+      'cards of two types',
+      { msgtype: 'card', message: card('order') },
+      { msgtype: 'card', message: card('good') },
+      false,
+    ],
+    ['a picture', {}, { msgtype: 'image', message: 'https://x/p.png' }, false],
+  ])('%s', (_name, a, b, alike) => {
+    expect(rowShapeOf(message(a)) === rowShapeOf(message(b))).toBe(alike);
+  });
+
+  it.each([
+    ['长'.repeat(13), 1],
+    ['长'.repeat(14), 2],
+    ['a'.repeat(22), 1],
+    ['a'.repeat(23), 2],
+    ['第一行\n第二行\n', 2],
+  ])('%s takes %i lines', (text, lines) => expect(bubbleLines(text)).toBe(lines));
 });

@@ -209,3 +209,57 @@ export function recallNoticeText(
 }
 
 export const UNSUPPORTED_TEXT = '暂时不支持该类型，请到PC端查看';
+
+/** The width of a text bubble's lines: its widest box less its padding. */
+export const BUBBLE_LINE_PX = 206;
+const WIDE_GLYPH_PX = 15;
+const NARROW_GLYPH_PX = 9;
+
+/** The lines a text takes in a bubble, about: a wide glyph 15 px, any other at most 9. */
+export function bubbleLines(text: string): number {
+  let lines = 0;
+  // A break at the very end starts no line of its own.
+  for (const part of (text.endsWith('\n') ? text.slice(0, -1) : text).split('\n')) {
+    let px = 0;
+    for (let i = 0; i < part.length; i++) px += part.charCodeAt(i) > 0x2e7f ? WIDE_GLYPH_PX : NARROW_GLYPH_PX;
+    lines += Math.max(1, Math.ceil(px / BUBBLE_LINE_PX));
+  }
+  return lines;
+}
+
+function contentShape(m: KfChatMessage): string {
+  const text = m.message ?? '';
+  switch (m.msgtype) {
+    case 'text':
+      return String(bubbleLines(boundedBubbleText(text)));
+    case 'card': {
+      const type = safeJsonDecode(text)?.type;
+      return typeof type === 'string' ? type : '';
+    }
+    case 'referer': {
+      const quote = safeJsonDecode(text);
+      const content = quote?.content;
+      const quoted = (quote?.referer as { msgtype?: unknown } | null | undefined)?.msgtype;
+      return `${typeof content === 'string' ? bubbleLines(content) : ''} ${typeof quoted === 'string' ? quoted : ''}`;
+    }
+    default:
+      return '';
+  }
+}
+
+const shapes = new WeakMap<KfChatMessage, string>();
+
+/**
+ * What a row's height comes from, as a key: its time line, side, kind and text's lines (a card's
+ * type). The list estimates a row not drawn yet as high as the first drawn one of its key, and a
+ * row that comes in as high as estimated costs the list no further pass. Kept per record, which
+ * is replaced, not changed, when its message changes.
+ */
+export function rowShapeOf(m: KfChatMessage): string {
+  let shape = shapes.get(m);
+  if (shape === undefined) {
+    shape = `${m.showCreateTime === true ? 'time ' : ''}${m.calltype ?? ''} ${m.msgtype ?? ''} ${contentShape(m)}`;
+    shapes.set(m, shape);
+  }
+  return shape;
+}

@@ -13,12 +13,6 @@ import { boundedBubbleText } from './message_row_rules';
 import { Palette } from '../../../ui_kit/basics/palette';
 
 export const QUOTE_THUMB_SIZE = 40;
-const textStyle = {
-  fontSize: 13,
-  color: Palette.secondaryText,
-  whiteSpace: 'pre-wrap',
-  wordBreak: 'break-word',
-} as const;
 
 /** The content of the box: a text, or a row of the prefix and a picture. */
 export function quoteContent(
@@ -56,11 +50,11 @@ export function QuoteBox({
   quoting: KfChatMessage;
 }): ReactElement {
   const content = quoteContent(quote, quoting);
-  const prefix = <span style={textStyle}>{`${quoting.username ?? ''}：`}</span>;
+  const prefix = <span className="chat-quote-text">{`${quoting.username ?? ''}：`}</span>;
   const url = quote.referer?.message ?? '';
   const cover = quote.referer?.expmsg ?? '';
   let body: ReactNode;
-  if ('text' in content) body = <span style={textStyle}>{boundedBubbleText(content.text)}</span>;
+  if ('text' in content) body = <span className="chat-quote-text">{boundedBubbleText(content.text)}</span>;
   else if (content.row === 'image')
     body = (
       <>
@@ -77,10 +71,11 @@ export function QuoteBox({
         <TapArea
           testId="quote-video"
           onTap={() => void openRoutePage('video_player_page', { videoPath: url, videoCover: cover })}
-          style={{ position: 'relative', width: QUOTE_THUMB_SIZE, height: QUOTE_THUMB_SIZE }}
+          className="qh-relative"
+          style={{ width: QUOTE_THUMB_SIZE, height: QUOTE_THUMB_SIZE }}
         >
           {commonNetworkImage(cover, { width: QUOTE_THUMB_SIZE, height: QUOTE_THUMB_SIZE, fit: 'cover' })}
-          <span style={{ position: 'absolute', left: 10, top: 10 }}>
+          <span className="chat-quote-play">
             {assetImage('images/qz_seller_msg_video.webp', { width: 20, height: 20 })}
           </span>
         </TapArea>
