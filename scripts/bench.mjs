@@ -85,6 +85,9 @@ const COMPOSITOR_TRACE = TRACE_MODE === 'compositor';
 const INVALIDATION_TRACE = TRACE_MODE === 'invalidation';
 const ALLOC_TRACE = TRACE_MODE === 'alloc';
 const ALLOC_SAMPLING_BYTES = 16_384;
+// BENCH_FRAMED=1: the plain lists are also swiped inside a frame of a page of their own, as the
+// module sits in the host's, and the app's lists are compared with those too (a diagnosis).
+const FRAMED = process.env.BENCH_FRAMED === '1';
 const SWIPE_STEPS = 30;
 const SWIPE_STEP_PX = 20;
 const F = 'meldo_channel/flutter/';
@@ -570,7 +573,7 @@ try {
   }
 
   /** A plain or kit list page of the reference build swiped (see `measureSwipes`). */
-  async function listRun(query, reversed, vsyncSwipes) {
+  async function listRun(query, reversed, vsyncSwipes, framed = false) {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 3,
@@ -581,11 +584,14 @@ try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-    await page.goto(`${refBase}/list.html?${query}`);
-    await page.waitForFunction(() => document.body.innerText.includes('第 1 行'));
+    await page.goto(`${refBase}/${framed ? 'framed' : 'list'}.html?${query}`);
+    if (framed)
+      await page.waitForFunction(() => document.querySelector('iframe')?.contentDocument?.getElementById('root'));
+    const doc = framed ? page.frames().find((f) => f !== page.mainFrame()) : page.mainFrame();
+    await doc.waitForFunction(() => document.body.innerText.includes('第 1 行'));
     await sleep(1500);
-    const elements = await page.evaluate(() => document.querySelectorAll('*').length);
-    const swiped = await measureSwipes(cdp, reversed, { on: (fn, arg) => page.evaluate(fn, arg), vsyncSwipes });
+    const elements = await doc.evaluate(() => document.querySelectorAll('*').length);
+    const swiped = await measureSwipes(cdp, reversed, { on: (fn, arg) => doc.evaluate(fn, arg), vsyncSwipes });
     await context.close();
     return { ...swiped, elements };
   }
@@ -757,6 +763,24 @@ try {
     swipeLines(`order list of ${IN_APP_ORDER_ROWS} rows pushed over the root page`, result.orders, result.plain);
     swipeLines('plain virtual list of 2,000 rows reversed (reference)', result.plainReversed, null);
     swipeLines(`chat of ${LONG_CHAT_MESSAGES} messages pushed over the root page`, result.chat, result.plainReversed);
+    if (!FRAMED) return;
+    console.log('\nthe same, against the plain lists inside a frame of a page of their own (a diagnosis):');
+    swipeLines('plain virtual list of 10,000 rows in a frame', result.plainFramed, result.plain);
+    swipeLines(
+      `order list of ${IN_APP_ORDER_ROWS} rows, against the framed plain list`,
+      result.orders,
+      result.plainFramed,
+    );
+    swipeLines(
+      'plain virtual list of 2,000 rows reversed in a frame',
+      result.plainReversedFramed,
+      result.plainReversed,
+    );
+    swipeLines(
+      `chat of ${LONG_CHAT_MESSAGES} messages, against the framed plain list`,
+      result.chat,
+      result.plainReversedFramed,
+    );
   }
   function reportLongTasks(result) {
     partHeader('longtasks');
@@ -970,7 +994,7 @@ try {
     progress('inapp');
     try {
       // ---- scrolling inside the app: the order list and a chat pushed over the root page -----
-      const swiped = { orders: [], plain: [], chat: [], plainReversed: [] };
+      const swiped = { orders: [], plain: [], chat: [], plainReversed: [], plainFramed: [], plainReversedFramed: [] };
       // Each run's plain lists first: the app's lists are swiped for as long as they were.
       // The probes rest meanwhile, as they do in the plain lists' pages, which have none.
       const swipeInApp = async (cdp, frame, reversed, vsyncSwipes) => {
@@ -986,6 +1010,10 @@ try {
         const plainReversed = await listRun(plainReversedQuery, true);
         swiped.plain.push(plain);
         swiped.plainReversed.push(plainReversed);
+        if (FRAMED) {
+          swiped.plainFramed.push(await listRun(plainListQuery, false, plain.swipes, true));
+          swiped.plainReversedFramed.push(await listRun(plainReversedQuery, true, plainReversed.swipes, true));
+        }
         // After the chat connection's refresh of the session lists (start work, about 80 ms at
         // 4×), as for the pushes: it would land in the first swipes.
         const { context, page, cdp, frame } = await loggedInRoot({ settled: true });

@@ -97,5 +97,14 @@ export async function buildReferencePages(rootDir) {
       rolldownOptions: { input: { bare: join(pages, 'bare.html'), list: join(pages, 'list.html') } },
     },
   });
+  // The list page inside a frame of a page of its own, as the module sits in the host's: the
+  // frame pair's own cost (each scroll read and hit test runs over both documents) beside the list's.
+  writeFileSync(
+    join(outDir, 'framed.html'),
+    `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" />` +
+      `<meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>bench</title>` +
+      `<style>html,body{margin:0;height:100%}iframe{display:block;border:0;width:100%;height:100%}</style></head>` +
+      `<body><iframe></iframe><script>document.querySelector('iframe').src = './list.html' + location.search;</script></body></html>`,
+  );
   return outDir;
 }
