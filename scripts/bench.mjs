@@ -155,6 +155,8 @@ const SCROLL_STEP_PX = 1_600;
 const ORDER_QUERY = '/api/seller/oms/seller-order/query';
 const GOODS_QUERY = '/api/seller/pdm/seller-goods/query';
 const ASKED_WAIT_MS = 20_000;
+// The scripts whose compiled code the heap part lists: those holding this much or more.
+const HEAP_SCRIPT_MIN_MB = 0.02;
 const PUSHED_PAGES = ['setter_page', 'personal_details_page', 'account_switch_page', 'message_manager'];
 
 function freePort() {
@@ -807,7 +809,7 @@ try {
   }
   function reportHeap(result) {
     partHeader('heap');
-    const { module, sim } = result;
+    const { module, sim, moduleCode, simCode } = result;
     const kindNames = [...new Set(module.flatMap((k) => Object.keys(k)))].sort();
     const total = (k) => Object.values(k).reduce((a, b) => a + b, 0);
     const simTotal = summarize(sim.map(total))?.median ?? 0;
@@ -828,6 +830,17 @@ try {
         2,
       );
     }
+    // The compiled code by script, largest first, less the simulator's own scripts.
+    const scripts = [...new Set(moduleCode.flatMap((k) => Object.keys(k)))];
+    const ofScript = (name) => {
+      const simScript = summarize(simCode.map((k) => k[name] ?? 0))?.median ?? 0;
+      return summarize(moduleCode.map((k) => (k[name] ?? 0) - simScript));
+    };
+    const byScript = scripts
+      .map((name) => [name, ofScript(name)])
+      .filter(([, s]) => s && s.median >= HEAP_SCRIPT_MIN_MB)
+      .sort((a, b) => b[1].median - a[1].median);
+    for (const [name, s] of byScript) line(`heap snapshot, compiled code of ${name}`, s, ' MB', null, 2);
   }
 
   if (wants('start')) {
@@ -1092,19 +1105,23 @@ try {
     progress('heap');
     try {
       // ---- the heap after start, by kind, less the simulator's ------------------------------
-      const kinds = { module: [], sim: [] };
+      const kinds = { module: [], sim: [], moduleCode: [], simCode: [] };
       for (let i = 0; i < RUNS; i++) {
         const { context, cdp } = await loggedInRoot();
         await heapAfterGc(cdp);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-        kinds.module.push(await heapByKind(cdp));
+        const taken = await heapByKind(cdp);
+        kinds.module.push(taken.kinds);
+        kinds.moduleCode.push(taken.codeByScript);
         await context.close();
         const sim = await coldPage();
         await sim.page.goto(`${base}/host-sim/?module=/api/health&autoRoot=0`);
         await sleep(1000);
         await heapAfterGc(sim.cdp);
         await sim.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-        kinds.sim.push(await heapByKind(sim.cdp));
+        const simTaken = await heapByKind(sim.cdp);
+        kinds.sim.push(simTaken.kinds);
+        kinds.simCode.push(simTaken.codeByScript);
         await sim.context.close();
       }
       results.heap = kinds;

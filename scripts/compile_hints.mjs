@@ -15,6 +15,8 @@ export const PAGES_BUILT_AT_START = ['', 'home_page', 'login_page', 'message_pag
 export const LOADED_AHEAD_AT_START = {
   files: {
     'src/register_features.ts': 'main.tsx, once the first page is drawn: the later features register their pages',
+    'src/chat/core/sessions/kf_message_views.tsx':
+      "kf_message_page.tsx, in an idle moment: the chat tab's lists and rows, drawn once the tab is first shown",
   },
   pages: {
     goods_page: "main_tab_page.tsx: the goods tab's code, for its first selection or push",

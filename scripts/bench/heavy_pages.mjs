@@ -75,7 +75,7 @@ const KIND_OF_TYPE = {
   native: 'native (DOM)',
 };
 
-/** A heap snapshot of the page, summed by kind, in MB. */
+/** A heap snapshot of the page, summed by kind, in MB; `codeByScript` its compiled code by script. */
 export async function heapByKind(cdp) {
   const chunks = [];
   const onChunk = (e) => chunks.push(e.chunk);
@@ -94,7 +94,84 @@ export async function heapByKind(cdp) {
     const kind = KIND_OF_TYPE[types[nodes[i + typeAt]]] ?? 'other';
     sums[kind] = (sums[kind] ?? 0) + nodes[i + sizeAt];
   }
-  return Object.fromEntries(Object.entries(sums).map(([k, v]) => [k, v / 1048576]));
+  const mb = (o) => Object.fromEntries(Object.entries(o).map(([k, v]) => [k, v / 1048576]));
+  return { kinds: mb(sums), codeByScript: mb(codeByScript(snapshot)) };
+}
+
+/**
+ * The compiled code of a snapshot (bytes) by the script of its function: each function's info
+ * takes the code nodes it reaches through code nodes (its bytecode, its machine code, their
+ * tables), and a closure the machine code it holds; what no function reaches is "(no script)".
+ * The script is its address's file name.
+ */
+function codeByScript(snapshot) {
+  const meta = snapshot.snapshot.meta;
+  const nf = meta.node_fields.length;
+  const ef = meta.edge_fields.length;
+  const types = meta.node_types[0];
+  const edgeTypes = meta.edge_types[0];
+  const [typeAt, nameAt, sizeAt, edgeCountAt] = ['type', 'name', 'self_size', 'edge_count'].map((f) =>
+    meta.node_fields.indexOf(f),
+  );
+  const [edgeTypeAt, edgeNameAt, toAt] = ['type', 'name_or_index', 'to_node'].map((f) => meta.edge_fields.indexOf(f));
+  const { nodes, edges, strings } = snapshot;
+  const count = nodes.length / nf;
+  const firstEdge = new Uint32Array(count + 1);
+  for (let n = 0; n < count; n++) firstEdge[n + 1] = firstEdge[n] + nodes[n * nf + edgeCountAt] * ef;
+  const type = (n) => types[nodes[n * nf + typeAt]];
+  const name = (n) => strings[nodes[n * nf + nameAt]];
+  const named = (e) => !['element', 'hidden'].includes(edgeTypes[edges[e + edgeTypeAt]]);
+  const outgoing = function* (n) {
+    for (let e = firstEdge[n]; e < firstEdge[n + 1]; e += ef)
+      yield { name: named(e) ? strings[edges[e + edgeNameAt]] : null, to: edges[e + toAt] / nf };
+  };
+  const isScriptEdge = (edge) => edge === 'script' || edge === 'script_or_debug_info';
+  // A function's info: a code node with an edge to its script (a code node named by its address).
+  const scriptOf = new Map();
+  const scriptNodes = new Set();
+  for (let n = 0; n < count; n++) {
+    if (type(n) !== 'code') continue;
+    for (const { name: edge, to } of outgoing(n))
+      if (isScriptEdge(edge) && type(to) === 'code') {
+        scriptOf.set(n, name(to));
+        scriptNodes.add(to);
+      }
+  }
+  const files = [];
+  const fileIndex = new Map();
+  const indexOf = (script) => {
+    const file = script.split(/[?#]/)[0].split('/').pop() || '(unnamed)';
+    if (!fileIndex.has(file)) {
+      fileIndex.set(file, files.length);
+      files.push(file);
+    }
+    return fileIndex.get(file);
+  };
+  const owner = new Int32Array(count).fill(-1);
+  for (const [n, script] of scriptOf) owner[n] = indexOf(script);
+  const claim = (from, file) => {
+    const stack = [from];
+    while (stack.length) {
+      for (const { to } of outgoing(stack.pop())) {
+        if (owner[to] !== -1 || type(to) !== 'code' || scriptNodes.has(to)) continue;
+        owner[to] = file;
+        stack.push(to);
+      }
+    }
+  };
+  for (const n of scriptOf.keys()) claim(n, owner[n]);
+  // A closure's machine code, which its function's info does not hold.
+  for (let n = 0; n < count; n++) {
+    if (type(n) !== 'closure') continue;
+    for (const { name: edge, to } of outgoing(n)) if (edge === 'shared' && scriptOf.has(to)) claim(n, owner[to]);
+  }
+  const sums = {};
+  for (let n = 0; n < count; n++) {
+    if (type(n) !== 'code') continue;
+    const key = owner[n] === -1 ? '(no script)' : files[owner[n]];
+    sums[key] = (sums[key] ?? 0) + nodes[n * nf + sizeAt];
+  }
+  return sums;
 }
 
 /**
