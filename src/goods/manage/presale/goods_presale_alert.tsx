@@ -113,12 +113,7 @@ function GoodsPresaleAlert({ sheet, title, initial, skuMode, onConfirm }: AlertP
       <SheetTitleRow title={title} onClose={() => sheet.close()} />
       <div className="goods-presale-switch-row">
         <span className="qh-grow qh-fs-16 qh-fw-600">开启预售</span>
-        <Switch
-          data-testid="presale-switch"
-          checked={on}
-          onChange={setOn}
-          className="goods-presale-switch"
-        />
+        <Switch data-testid="presale-switch" checked={on} onChange={setOn} className="goods-presale-switch" />
       </div>
       <div className="qh-divider qh-ml-16" />
       {on && (
