@@ -5,13 +5,16 @@ import { AreaRow, Card } from './freight_views';
 
 afterEach(cleanup);
 
+// A width known only at run time still goes inline beside the classes.
+const runTime = { width: 37 };
+
 describe("the freight views take a caller's class beside their own", () => {
   it.each<[string, string, (className?: string) => ReactElement]>([
     [
       'Card',
       'fr-white-card',
       (c) => (
-        <Card testId="v" className={c} style={{ width: 37 }}>
+        <Card testId="v" className={c} style={runTime}>
           运费
         </Card>
       ),
@@ -19,7 +22,7 @@ describe("the freight views take a caller's class beside their own", () => {
     [
       'AreaRow',
       'fr-area-row',
-      (c) => <AreaRow label="省市" area="" testId="v" onTap={() => {}} className={c} style={{ width: 37 }} />,
+      (c) => <AreaRow label="省市" area="" testId="v" onTap={() => {}} className={c} style={runTime} />,
     ],
   ])('%s', (_, own, draw) => {
     const { rerender } = render(draw('fr-condition-area'));
