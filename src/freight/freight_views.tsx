@@ -3,15 +3,23 @@ import type { CSSProperties, ReactNode } from 'react';
 import { assetImage, TapArea } from '../ui_kit/basics/layout';
 import { Palette } from '../ui_kit/basics/palette';
 import { commonText } from '../ui_kit/basics/texts';
+import './freight.css';
 
 export const GREY = Palette.secondaryText;
 
-export function Card({ children, testId, style }: { children: ReactNode; testId?: string; style?: CSSProperties }) {
+export function Card({
+  children,
+  testId,
+  className,
+  style,
+}: {
+  children: ReactNode;
+  testId?: string;
+  className?: string;
+  style?: CSSProperties;
+}) {
   return (
-    <div
-      data-testid={testId}
-      style={{ background: Palette.white, borderRadius: 8, margin: '10px 12px 0', padding: 14, ...style }}
-    >
+    <div data-testid={testId} className={className ? `fr-white-card ${className}` : 'fr-white-card'} style={style}>
       {children}
     </div>
   );
@@ -27,6 +35,7 @@ export function AreaRow(props: {
   area: string;
   testId: string;
   onTap: () => void;
+  className?: string;
   style?: CSSProperties;
 }) {
   const { area } = props;
@@ -34,7 +43,8 @@ export function AreaRow(props: {
     <TapArea
       testId={props.testId}
       onTap={props.onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: 6, ...props.style }}
+      className={props.className ? `fr-area-row ${props.className}` : 'fr-area-row'}
+      style={props.style}
     >
       {commonText(props.label, 14, { style: { whiteSpace: 'pre' } })}
       <div className="qh-grow-w">

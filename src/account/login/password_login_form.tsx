@@ -73,7 +73,7 @@ export function PasswordLoginForm({ steps }: { steps: LoginSteps<SellerUserInfo>
       <div className="qh-row">
         <AccountTextField
           testId="login-captcha-code"
-          style={{ flex: 1, minWidth: 0 }}
+          className="qh-grow-w"
           value={s.captchaCode}
           onChange={(v) => vm.setCaptchaCode(v)}
           placeholder="请输入验证码"

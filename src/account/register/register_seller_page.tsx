@@ -96,7 +96,7 @@ export default function RegisterSellerPage() {
               height: 16,
             })}
           </TapArea>
-          <span style={{ fontSize: 12, color: HINT_GREY }}>
+          <span className="qh-fs-12 qh-c-secondary-text">
             登录即表示同意
             {link('《用户协议》', openUserAgreementPage, 'register-user-agreement')}
             {link(`《${m.text('privacy_protocol')}》`, () => vm.openPrivacyPolicy(), 'register-privacy')}

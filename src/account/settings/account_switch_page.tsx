@@ -23,6 +23,7 @@ import {
   switchToRememberedAccount,
 } from './account_switch_wiring';
 import { maskMobile } from './mask_mobile';
+import '../account_pages.css';
 
 const CURRENT_DOT = Palette.success;
 
@@ -142,10 +143,7 @@ export default function AccountSwitchPage() {
           flexShrink: 0,
         }}
       >
-        <span
-          aria-hidden
-          style={{ fontSize: 18, lineHeight: '18px', color: HINT_GREY, width: 18, textAlign: 'center' }}
-        >
+        <span aria-hidden className="account-switch-add-mark">
           +
         </span>
         {commonText('登录其他账号', 16)}

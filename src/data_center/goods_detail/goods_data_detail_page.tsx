@@ -48,7 +48,7 @@ function SkuCard({ row, index }: { row: GoodsDataSkuRow; index: number }) {
       <div className="qh-divider qh-m-10-0" />
       <div className="qh-flex">
         <DataFigurePair
-          style={{ flex: '1 1 0' }}
+          className="qh-grow-basis-0"
           firstLabel="支付金额"
           prefix="¥"
           firstValue={formatAmountWan((row.pay_price ?? 0) / 100)}
@@ -56,7 +56,7 @@ function SkuCard({ row, index }: { row: GoodsDataSkuRow; index: number }) {
           secondValue={String(row.order_uv ?? 0)}
         />
         <DataFigurePair
-          style={{ flex: '1 1 0' }}
+          className="qh-grow-basis-0"
           firstLabel="支付件数"
           firstValue={String(row.goods_num ?? 0)}
           secondLabel="退款成功件数"

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DataSectionHeader, RankedRowFrame } from './data_views';
+import { DataFigurePair, DataSectionHeader, RankedRowFrame } from './data_views';
 
 afterEach(cleanup);
 
@@ -43,5 +43,28 @@ describe('RankedRowFrame', () => {
     const badge = screen.getByTestId('rank-badge');
     expect(badge.querySelector('img')?.getAttribute('data-asset') ?? null).toBe(picture);
     if (tag) expect(badge.textContent).toBe(tag);
+  });
+});
+
+describe('DataFigurePair', () => {
+  it.each([
+    [
+      'a caller class',
+      'qh-grow-basis-0 qh-items-center',
+      ['data-center-figure-pair', 'qh-grow-basis-0', 'qh-items-center'],
+    ],
+    ['none', undefined, ['data-center-figure-pair']],
+  ])('keeps its own class beside %s', (_, className, classes) => {
+    render(
+      <DataFigurePair
+        testId="pair"
+        firstLabel="支付金额"
+        firstValue="1"
+        secondLabel="支付人数"
+        secondValue="2"
+        className={className}
+      />,
+    );
+    expect(screen.getByTestId('pair').className.split(' ')).toEqual(classes);
   });
 });

@@ -103,6 +103,7 @@ export interface DataFigurePairProps {
   secondValue: string;
   prefix?: string;
   color?: string;
+  className?: string;
   style?: CSSProperties;
   testId?: string;
 }
@@ -122,7 +123,11 @@ export function DataFigurePair(props: DataFigurePairProps) {
   const color = props.color ?? Palette.text;
   const label = (text: string) => commonText(text, 12, { maxLines: 1, style: { minHeight: 17 } });
   return (
-    <div data-testid={props.testId} style={{ display: 'flex', flexDirection: 'column', minWidth: 0, ...props.style }}>
+    <div
+      data-testid={props.testId}
+      className={props.className ? `data-center-figure-pair ${props.className}` : 'data-center-figure-pair'}
+      style={props.style}
+    >
       {label(props.firstLabel)}
       <div className="qh-flex qh-items-baseline">
         {props.prefix && (

@@ -110,14 +110,14 @@ export function FigurePager({
             <div key={i} data-testid={`figure-page-${i}`} aria-hidden={i !== page} className="data-center-figure-page">
               {i === 0 ? (
                 <>
-                  <DataFigurePair {...left} color={Palette.brand} style={{ flex: '1 1 0', alignItems: 'center' }} />
-                  <DataFigurePair {...right} color={Palette.brand} style={{ flex: '1 1 0', alignItems: 'center' }} />
+                  <DataFigurePair {...left} color={Palette.brand} className="qh-grow-basis-0 qh-items-center" />
+                  <DataFigurePair {...right} color={Palette.brand} className="qh-grow-basis-0 qh-items-center" />
                 </>
               ) : (
                 <>
-                  <DataFigurePair {...left} color={Palette.brand} style={{ flex: '0 1 auto' }} />
+                  <DataFigurePair {...left} color={Palette.brand} className="data-center-figure-pair-fit" />
                   <div className="data-center-figure-spacer" />
-                  <DataFigurePair {...right} color={Palette.brand} style={{ flex: '0 1 auto' }} />
+                  <DataFigurePair {...right} color={Palette.brand} className="data-center-figure-pair-fit" />
                 </>
               )}
             </div>

@@ -25,11 +25,7 @@ function BalanceCard({ vm }: { vm: StoreDepositViewModel }) {
     <div data-testid="deposit-balance" className="qh-r-8 qh-p-16 qh-m-12 qh-bg-white">
       <div className="qh-row qh-gap-8">
         {commonText('保证金余额(元)', 14, { color: Palette.secondaryText })}
-        {short && (
-          <span style={{ background: SHORT_RED, borderRadius: 4, padding: '1px 6px' }}>
-            {commonText('余额不足', 11, { color: Palette.white })}
-          </span>
-        )}
+        {short && <span className="deposit-short-tag">{commonText('余额不足', 11, { color: Palette.white })}</span>}
         <div className="qh-ml-auto">
           <TapArea testId="deposit-guide" onTap={vm.openGuide}>
             {commonButton('补缴指引', { height: 28, padding: '0 12px', fontSize: 13, textColor: Palette.white })}

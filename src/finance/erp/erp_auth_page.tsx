@@ -156,9 +156,7 @@ function AppCard({ app, onAuthorise }: { app: ErpAuthApp; onAuthorise: () => voi
       </div>
       <div className="qh-flex qh-justify-center">
         {app.is_auth === 1 ? (
-          <div style={{ border: `0.5px solid ${GREY}`, borderRadius: 15, padding: '4px 14px' }}>
-            {commonText('已授权', 13, { color: GREY })}
-          </div>
+          <div className="erp-authorised-tag">{commonText('已授权', 13, { color: GREY })}</div>
         ) : (
           commonButton('开通授权', {
             testId: 'erp-authorise',

@@ -95,7 +95,7 @@ function GroupCard({
           area={area}
           testId="condition-area"
           onTap={down(() => openRegionPicker(nav, g.cond.area, false, (paths) => vm.setArea(i, paths)))}
-          style={{ padding: '4px 24px 10px 0' }}
+          className="fr-condition-area"
         />
       )}
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, paddingRight: regional ? 0 : 24 }}>

@@ -150,7 +150,7 @@ export function BankVerifySection({
               blurKeyboard();
               void openRoutePage('webview_page', { title: a.name, url: `${buildConfig.webPageHost}${a.path}` });
             }}
-            style={{ display: 'inline', color: LINK }}
+            className="bank-verify-agreement-link"
           >
             {`《${a.name}》${i === 0 ? ' ' : ''}`}
           </TapArea>

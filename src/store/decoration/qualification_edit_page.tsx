@@ -188,9 +188,7 @@ function label(text: string, required: boolean, note?: string) {
 
 function twoOptions(options: [string, string], current: number, onPick: (i: 0 | 1) => void, testId: string) {
   return (
-    <div
-      style={{ display: 'flex', borderRadius: 4, overflow: 'hidden', border: `0.5px solid ${ORANGE}`, flexShrink: 0 }}
-    >
+    <div className="qualification-relation-switch">
       {options.map((o, i) => (
         <TapArea
           key={o}
@@ -241,16 +239,7 @@ function ConditionCard({ vm, nav, c, index }: { vm: Vm; nav: NavContext | null; 
     <div className="qh-mt-8">
       {index > 0 && (
         <div className="qh-text-center qh-mb-8">
-          <span
-            data-testid="condition-relation"
-            style={{
-              padding: '2px 10px',
-              borderRadius: 10,
-              background: Palette.brandTint,
-              color: ORANGE,
-              fontSize: 12,
-            }}
-          >
+          <span data-testid="condition-relation" className="qualification-relation-tag">
             {relationWord(relation)}
           </span>
         </div>
@@ -260,21 +249,7 @@ function ConditionCard({ vm, nav, c, index }: { vm: Vm; nav: NavContext | null; 
           {assetImage('images/qz_seller_order_delay_cancel.webp', { width: 18, height: 18 })}
         </TapArea>
         <div className="qh-row qh-gap-6">
-          <span
-            style={{
-              width: 18,
-              height: 18,
-              borderRadius: 9,
-              background: ORANGE,
-              color: Palette.white,
-              fontSize: 12,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {n}
-          </span>
+          <span className="qualification-condition-number">{n}</span>
           {commonText(`条件 ${n}`, 15, { fontWeight: WEIGHT_SEMIBOLD })}
         </div>
         <div className="qh-row qh-m-10-0">

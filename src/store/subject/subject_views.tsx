@@ -33,11 +33,22 @@ export function StatusTag({ text, colour }: { text: string; colour: string }) {
   );
 }
 
-export function Card({ children, style, testId }: { children: ReactNode; style?: CSSProperties; testId?: string }) {
+export function Card({
+  children,
+  className,
+  style,
+  testId,
+}: {
+  children: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+}) {
   return (
     <div
       data-testid={testId}
-      style={{ background: Palette.white, borderRadius: 8, margin: '0 12px', padding: 14, ...style }}
+      className={className ? `store-subject-card ${className}` : 'store-subject-card'}
+      style={style}
     >
       {children}
     </div>

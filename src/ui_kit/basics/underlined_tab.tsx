@@ -11,19 +11,22 @@ export function UnderlinedTab({
   selected,
   testId,
   onTap,
+  className,
   style,
 }: {
   text: string;
   selected: boolean;
   testId: string;
   onTap: () => void;
+  className?: string;
   style?: CSSProperties;
 }) {
   return (
     <TapArea
       testId={testId}
       onTap={onTap}
-      style={{ position: 'relative', padding: '0 12px', display: 'flex', alignItems: 'center', ...style }}
+      className={className ? `underlined-tab ${className}` : 'underlined-tab'}
+      style={style}
     >
       {commonText(text, 14, { color: selected ? Palette.brand : Palette.explanationText })}
       {selected && <span className="underlined-tab-line" />}

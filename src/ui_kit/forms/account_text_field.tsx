@@ -32,6 +32,7 @@ export interface AccountTextFieldProps {
   readonly name?: string;
   readonly autoComplete?: string;
   readonly testId?: string;
+  readonly className?: string;
   readonly style?: CSSProperties;
 }
 
@@ -65,11 +66,12 @@ export const AccountTextField = forwardRef<HTMLInputElement, AccountTextFieldPro
       name,
       autoComplete = 'off',
       testId,
+      className,
       style,
     } = props;
     const sub = (part: string) => (testId === undefined ? undefined : `${testId}-${part}`);
     return (
-      <div className="account-field" data-testid={testId} style={style}>
+      <div className={className ? `account-field ${className}` : 'account-field'} data-testid={testId} style={style}>
         <input
           ref={ref}
           className="account-field__input"

@@ -3,6 +3,7 @@
 import type { CSSProperties, KeyboardEvent, ReactElement, ReactNode } from 'react';
 import { assetImage } from '../basics/layout';
 import { Palette } from '../basics/palette';
+import './search_pill.css';
 
 export const SEARCH_PILL_HEIGHT = 34;
 
@@ -19,6 +20,7 @@ export interface SearchPillProps {
   autoFocus?: boolean;
   /** The field's text colour; null keeps the browser's own. */
   textColor?: string | null;
+  className?: string;
   style?: CSSProperties;
   children?: ReactNode;
 }
@@ -27,12 +29,10 @@ export function SearchPill(props: SearchPillProps): ReactElement {
   const textColor = props.textColor === undefined ? Palette.text : props.textColor;
   return (
     <div
+      className={props.className ? `search-pill ${props.className}` : 'search-pill'}
       style={{
         height: SEARCH_PILL_HEIGHT,
         borderRadius: SEARCH_PILL_HEIGHT / 2,
-        background: Palette.pageBackground,
-        display: 'flex',
-        alignItems: 'center',
         padding: props.padding,
         ...props.style,
       }}

@@ -55,7 +55,7 @@ export function KfSearchRow(props: KfSearchRowProps): ReactElement {
         onEnter={search}
         icon="images/qz_icon_search_gray.webp"
         padding="0 10px"
-        style={{ flex: 1, minWidth: 0 }}
+        className="qh-grow-w"
       >
         {props.showClear && (
           <TapArea testId="kf-search-clear" label="清除" onTap={props.onClear} className="qh-p-4">

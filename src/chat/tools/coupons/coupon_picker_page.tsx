@@ -158,7 +158,7 @@ export default function CouponPickerPage({ inputs }: PageProps<PageInputs<'send_
               icon="images/qz_icon_search_gray.webp"
               padding="0 4px 0 10px"
               textColor={null}
-              style={{ flex: 1 }}
+              className="qh-grow"
             >
               <TapArea testId="coupon-search" onTap={() => vm.search(text)} className="chat-coupon-search-button">
                 {commonText('搜索', 14, { color: Palette.brand })}

@@ -35,6 +35,7 @@ import { isSalePriceStore } from '../../manage/shared/goods_functions';
 import { GoodsEditViewModel, RATIO_OPTIONS } from './goods_edit_view_model';
 import { pickGoodsPicture } from '../shared/goods_pictures';
 import { showGoodsTextEditor, TITLE_EDITOR } from '../form/goods_text_editors';
+import '../goods_publish.css';
 
 const GREY = Palette.secondaryText;
 const RED = Palette.required;
@@ -239,20 +240,7 @@ export default function GoodsEditPage({ inputs }: PageProps<PageInputs<'goods_pu
                 label={
                   <>
                     {label('运费模板')}
-                    {freight !== '' && (
-                      <span
-                        style={{
-                          marginLeft: 6,
-                          padding: '1px 4px',
-                          fontSize: 10,
-                          color: RED,
-                          background: Palette.warningBackground,
-                          borderRadius: 2,
-                        }}
-                      >
-                        已预选
-                      </span>
-                    )}
+                    {freight !== '' && <span className="goods-freight-tag">已预选</span>}
                   </>
                 }
                 value={value(freight, view, screenWidth() * 0.4)}

@@ -8,6 +8,7 @@ import { screenWidth } from '../../../ui_kit/basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';
 import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
+import '../goods_publish.css';
 
 const GREY = Palette.secondaryText;
 const RED = Palette.required;
@@ -92,7 +93,7 @@ export function showCategoryNotice(ctx: NavContext | null, onDone: () => void): 
     closeOnTap: false,
     onConfirm: onDone,
     contentView: (
-      <div data-testid="category-notice" style={{ fontSize: 14, lineHeight: '20px', color: GREY, textAlign: 'left' }}>
+      <div data-testid="category-notice" className="goods-category-notice">
         <div>类目选择将直接影响后续的商品信息填写,包括：</div>
         <div className="qh-r-8 qh-p-8-12 qh-m-8-0 qh-bg-page">
           {NOTICE_LINES.map((line) => (

@@ -15,6 +15,7 @@ import {
 import { sheetCheckMark } from '../../manage/shared/goods_marks';
 import { togglePromise } from './editor_rules';
 import type { GoodsPromiseOption } from './publish_services';
+import '../goods_publish.css';
 
 /** The sheets leave this much of the screen above them. */
 export const SELECT_SHEET_TOP_SPACE = 212;
@@ -152,23 +153,7 @@ function ReturnNotice() {
   return (
     <div data-testid="promise-return-notice" className="qh-p-12-16">
       <div className="qh-row qh-gap-6 qh-mb-10">
-        <span
-          style={{
-            width: 14,
-            height: 14,
-            borderRadius: 7,
-            border: `1.2px solid ${ORANGE}`,
-            color: ORANGE,
-            fontSize: 10,
-            fontWeight: 600,
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            boxSizing: 'border-box',
-          }}
-        >
-          !
-        </span>
+        <span className="goods-compliance-mark">!</span>
         <span className="qh-c-brand qh-fs-13 qh-fw-600">重要合规提示：</span>
       </div>
       <div style={bold}>根据《消费者权益保护法》及平台合规管理要求，平台商品退换服务规范统一规定如下：</div>

@@ -41,7 +41,7 @@ function counter(n: number, max: number) {
   return (
     <span className="qh-fs-12 qh-shrink-0">
       <span style={{ color: n > 0 ? Palette.required : GREY_TEXT }}>{n}</span>
-      <span style={{ color: GREY_TEXT }}>/{max}</span>
+      <span className="qh-c-secondary-text">/{max}</span>
     </span>
   );
 }

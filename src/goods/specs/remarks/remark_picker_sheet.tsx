@@ -12,17 +12,13 @@ import { commonText } from '../../../ui_kit/basics/texts';
 import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
 import { LoadingImage } from '../../../ui_kit/feedback/loading_image';
 import { EmptyStateView } from '../../../ui_kit/list/empty_state_view';
-import {
-  checkboxIcon,
-  dismissKeyboard,
-  SELECT_SHEET_DIM,
-  SELECT_SHEET_TOP_GAP,
-} from '../../../ui_kit/multi_select/select_sheets';
+import { checkboxIcon, dismissKeyboard, SELECT_SHEET_TOP_GAP } from '../../../ui_kit/multi_select/select_sheets';
 import type { OrderRemarkField } from '../../manage/detail/goods_detail_model';
 import { MAX_REMARK_FIELDS, templateFieldCountText, type OrderRemarkTemplate } from './remark_models';
 import { RemarkPickerViewModel, TemplateChoiceViewModel } from './remark_picker_view_model';
 import { LongList, SheetPillBar, SheetSearchBox } from '../remark_views';
 import { SheetHeader } from '../../../ui_kit/sheets/sheet_header';
+import '../goods_specs.css';
 
 export const PICKER_TITLE = '选择自定义备注';
 export const REPLACE_WITH_TEMPLATE = '模板内容将覆盖已有内容，是否继续？';
@@ -36,7 +32,7 @@ function SearchEmpty() {
 function SheetFrame({ children, testId }: { children: ReactNode; testId: string }) {
   return (
     <div className="qh-layer-column">
-      <div style={{ flex: 1, background: SELECT_SHEET_DIM }} onClick={() => dismissKeyboard()} />
+      <div className="remark-picker-dim" onClick={() => dismissKeyboard()} />
       <div
         data-testid={testId}
         style={{

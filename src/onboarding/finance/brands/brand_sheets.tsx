@@ -110,18 +110,7 @@ function BrandSearchSheet({ route, onChosen }: { route: DialogRoute<unknown>; on
   };
   return (
     <BottomPanel testId="brand-search-sheet" route={route} heightRatio={0.7} panelStyle={{ padding: '16px 16px 0' }}>
-      <div
-        style={{
-          background: INPUT_BG,
-          borderRadius: 12,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 12px 0 8px',
-          gap: 4,
-          height: 44,
-          flexShrink: 0,
-        }}
-      >
+      <div className="brand-search-field">
         {assetImage('images/qz_icon_search_gray.webp', { width: 20, height: 20 })}
         <CommonTextInput
           value={query}
@@ -194,7 +183,7 @@ function NewBrandNameDialog(props: { onTyped: (t: string) => void; onCancel: () 
     >
       {commonText('新建品牌名称', 16, { fontWeight: WEIGHT_SEMIBOLD })}
       <div className="qh-h-16" />
-      <div style={{ background: INPUT_BG, borderRadius: 12, padding: 12 }}>
+      <div className="brand-name-field">
         <CommonTextInput
           value={text}
           onChange={(t) => {

@@ -64,7 +64,7 @@ function AgreementText({ type, links, size }: { type: SettleTypeInfo; links: Agr
           key={i}
           role="link"
           data-testid="agreement-link"
-          style={{ color: LINK_BLUE, cursor: 'pointer' }}
+          className="settle-type-agreement-link"
           onClick={(e) => {
             e.stopPropagation();
             openAgreement(l);
@@ -121,12 +121,7 @@ function AgreementConsentDialog(props: { route: DialogRoute<boolean>; type: Sett
       <div className="onboarding-agreement-card">
         <span className="qh-fs-16 qh-fw-600 qh-pre-line">{'为了更好的保障您的合法权益，请您阅读并同意协议\n'}</span>
         {props.links.map((l, i) => (
-          <span
-            key={i}
-            role="link"
-            style={{ fontSize: 16, color: LINK_BLUE, cursor: 'pointer' }}
-            onClick={() => openAgreement(l)}
-          >
+          <span key={i} role="link" className="settle-type-dialog-link" onClick={() => openAgreement(l)}>
             {l.title}
           </span>
         ))}

@@ -227,7 +227,7 @@ export default function AddressChangePage({ inputs }: PageProps<PageInputs<'orde
             selected={f.tab === i}
             testId={`address-change-tab-${i}`}
             onTap={() => vm.selectTab(i)}
-            style={{ flex: 'none' }}
+            className="qh-flex-none"
           />
         ))}
       </div>

@@ -167,7 +167,7 @@ export function ShipOrderSheet(props: ShipSheetProps) {
                 gap: 4,
               }}
             >
-              <span style={{ color: ADD_BLUE, fontSize: 16, lineHeight: 1 }}>+</span>
+              <span className="od-ship-add-mark">+</span>
               {commonText('如有多个包裹，请点击添加', 14, { color: ADD_BLUE, maxLines: 2 })}
             </TapArea>
           </div>

@@ -17,7 +17,7 @@ import {
   type ApplyButton,
 } from './account_rules';
 import { AccountManagerViewModel } from './account_manager_view_model';
-import { Card, LINK_BLUE, PageBody, SectionTitle, SmallButton, StatusTag } from '../subject_views';
+import { Card, PageBody, SectionTitle, SmallButton, StatusTag } from '../subject_views';
 
 const UPGRADE_TEXT =
   '个人商家可在此通过上传或更新营业执照信息，以申请成为个体工商户或企业POP店。完成后青禾店铺前台页面将展现营业执照具体信息，平台审核预计需要1-7个工作日。';
@@ -114,7 +114,7 @@ export default function AccountManagerPage() {
             <TapArea
               testId="seller-site-address"
               onTap={() => void vm.copySellerSiteAddress()}
-              style={{ display: 'inline', color: LINK_BLUE, wordBreak: 'break-all' }}
+              className="store-site-address"
             >
               {vm.sellerSiteAddress}
             </TapArea>

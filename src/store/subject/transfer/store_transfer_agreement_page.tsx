@@ -10,7 +10,7 @@ import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../../ui_kit/frame/page_scaffold';
 import { LoadPlaceholder, SubjectPageGuard } from '../subject_page_frame';
-import { BottomBar, BottomButton, LINK_BLUE, PageBody, SectionTitle } from '../subject_views';
+import { BottomBar, BottomButton, PageBody, SectionTitle } from '../subject_views';
 import { TRANSFER_AGREEMENT_TITLE, TransferConditionsViewModel } from './transfer_conditions_view_model';
 
 type Inputs = PageInputs<'store_transfer_privacy_page'>;
@@ -18,11 +18,7 @@ const AGREEMENT_LINK = `《${TRANSFER_AGREEMENT_TITLE}》`;
 
 function AgreementLink({ vm }: { vm: TransferConditionsViewModel }) {
   return (
-    <TapArea
-      testId="transfer-agreement-link"
-      onTap={() => vm.openAgreement()}
-      style={{ display: 'inline', color: LINK_BLUE }}
-    >
+    <TapArea testId="transfer-agreement-link" onTap={() => vm.openAgreement()} className="store-subject-link">
       {AGREEMENT_LINK}
     </TapArea>
   );

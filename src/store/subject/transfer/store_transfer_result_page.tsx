@@ -12,7 +12,7 @@ import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../../ui_kit/frame/page_scaffold';
 import { LoadPlaceholder, SubjectPageGuard } from '../subject_page_frame';
-import { BottomBar, BottomButton, LINK_BLUE, TAG_BACKGROUND } from '../subject_views';
+import { BottomBar, BottomButton } from '../subject_views';
 import { TransferResultViewModel } from './transfer_result_view_model';
 import { transferResultView } from './transfer_rules';
 import '../store_subject.css';
@@ -62,21 +62,9 @@ function ResultContent({ fromFirstPage }: { fromFirstPage: boolean }) {
       <div className="qh-column qh-min-h-0 qh-p-0-16 qh-flex-auto">
         {view.reason && (
           <>
-            <div
-              style={{
-                display: 'flex',
-                justifyContent: 'space-between',
-                background: TAG_BACKGROUND,
-                borderRadius: '8px 8px 0 0',
-                padding: '10px 12px',
-              }}
-            >
+            <div className="store-reject-reason-head">
               {commonText('审核驳回原因：', 14, { fontWeight: WEIGHT_SEMIBOLD })}
-              <TapArea
-                testId="copy-reason"
-                onTap={() => void vm.copyReason()}
-                style={{ color: LINK_BLUE, fontSize: 14 }}
-              >
+              <TapArea testId="copy-reason" onTap={() => void vm.copyReason()} className="qh-c-link qh-fs-14">
                 复制
               </TapArea>
             </div>

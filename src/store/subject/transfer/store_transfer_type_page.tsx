@@ -37,7 +37,7 @@ function Option({
 
 function ChoiceCard({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <Card style={{ marginTop: 12 }}>
+    <Card className="store-transfer-choice-card">
       {buildRequiredLabel(title, { fontSize: 15 })}
       {children}
     </Card>

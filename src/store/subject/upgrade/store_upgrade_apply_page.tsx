@@ -36,7 +36,6 @@ import {
   PASS_GREEN,
   SectionTitle,
   SmallButton,
-  TAG_BACKGROUND,
 } from '../subject_views';
 import { fileNameOf, isPdfAddress, LICENCE_PICTURE_MAX_MB } from './upgrade_rules';
 import { uploadFormPicture, uploadLetterFile, uploadLimitedPicture, uploadPngBase64 } from './upgrade_uploads';
@@ -210,7 +209,7 @@ function LicenceSection({ vm, ctx, nav }: SectionProps) {
             <TapArea
               testId="licence-example"
               onTap={() => void ctx.nav.openRoutePage('business_license_example')}
-              style={{ color: LINK_BLUE, fontSize: 13 }}
+              className="qh-c-link qh-fs-13"
             >
               查看示例
             </TapArea>
@@ -227,17 +226,7 @@ function LicenceSection({ vm, ctx, nav }: SectionProps) {
               })}
           </div>
           {notice !== '' && (
-            <div
-              data-testid="licence-ocr-notice"
-              style={{
-                background: TAG_BACKGROUND,
-                color: Palette.brand,
-                fontSize: 12,
-                padding: 8,
-                marginTop: 8,
-                borderRadius: 4,
-              }}
-            >
+            <div data-testid="licence-ocr-notice" className="store-licence-ocr-notice">
               {notice}
             </div>
           )}
@@ -492,7 +481,7 @@ function AgreementLinks({ vm, ctx }: { vm: StoreUpgradeViewModel; ctx: ViewModel
               url: `${ctx.build.rulesPageHost}dynamic-rules.html?article_id=${d.article}`,
             })
           }
-          style={{ display: 'inline', color: LINK_BLUE }}
+          className="store-subject-link"
         >
           {d.name}
         </TapArea>
@@ -576,16 +565,7 @@ function UpgradeContent({ inputs }: { inputs: Inputs }) {
         <>
           <PageBody>
             {vm.readOnly && !!info.remark && (
-              <div
-                data-testid="upgrade-remark"
-                style={{
-                  background: TAG_BACKGROUND,
-                  color: Palette.brand,
-                  textAlign: 'center',
-                  padding: 10,
-                  fontSize: 13,
-                }}
-              >
+              <div data-testid="upgrade-remark" className="store-upgrade-remark">
                 {info.remark}
               </div>
             )}
