@@ -42,3 +42,31 @@ export function loadAfresh<T>(load: () => Promise<T>, attempt: number): Promise<
     return import(/* @vite-ignore */ retryAddress(address, attempt)) as Promise<T>;
   });
 }
+
+/** A chunk loaded once and kept: its module once arrived, else null, and the load to wait for. */
+export interface ChunkOnce<T> {
+  load(): Promise<T>;
+  loaded(): T | null;
+}
+
+/**
+ * Loads a chunk once for all who ask. A failed load is not kept: the next ask loads it again,
+ * under an address of its own (`loadAfresh`).
+ */
+export function chunkOnce<T>(load: () => Promise<T>): ChunkOnce<T> {
+  let module: T | null = null;
+  let loading: Promise<T> | null = null;
+  let failures = 0;
+  return {
+    load: () =>
+      (loading ??= loadAfresh(load, failures).then(
+        (arrived) => (module = arrived),
+        (failure: unknown) => {
+          loading = null;
+          failures += 1;
+          throw failure;
+        },
+      )),
+    loaded: () => module,
+  };
+}

@@ -35,6 +35,7 @@ import '../home_pages.css';
 import { Palette, withAlpha } from '../../ui_kit/basics/palette';
 import { warmAssets } from '../../images/assets';
 import { STILL_CONTENT_CLASS } from '../../ui_kit/feedback/loading_image';
+import { whenIdle } from '../../platform/idle';
 
 // The bar's pictures of its first frame (the home tab selected) load with the shell's code, during
 // the start-up wait; the others once that frame is drawn, so that they are no requests of the
@@ -68,15 +69,6 @@ export const HIDDEN_TABS_DELAY_MS = 1_000;
 /** The longest that idle moment is waited for. */
 export const HIDDEN_TAB_IDLE_WAIT_MS = 500;
 
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: HIDDEN_TAB_IDLE_WAIT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
-}
-
 /**
  * Which tabs are built: the shown one, every tab once selected, and those built at start, after
  * the first commit, so that their code and their first requests never hold up the shown tab. A
@@ -101,7 +93,7 @@ function useBuiltTabs(currentIndex: number): ReadonlySet<number> {
         // same page pushed) waits for no download; so does that of the pages opened from them.
         for (const page of TAB_PAGES) if (page) preloadPage(page.key);
         for (const key of PAGES_LOADED_WITH_TABS) preloadPage(key);
-      });
+      }, HIDDEN_TAB_IDLE_WAIT_MS);
     }, HIDDEN_TABS_DELAY_MS);
     return () => {
       clearTimeout(timer);

@@ -1,6 +1,7 @@
 // The conversation's code, loaded ahead while the session lists are shown.
 import { useEffect } from 'react';
 import { preloadPage } from '../../../navigation/routes/page_registry';
+import { whenIdle } from '../../../platform/idle';
 
 /** The longest the conversation's code waits for an idle moment once the lists are shown. */
 export const CONVERSATION_CODE_IDLE_WAIT_MS = 2_000;
@@ -12,12 +13,6 @@ export const CONVERSATION_CODE_IDLE_WAIT_MS = 2_000;
 export function usePreloadedConversation(listShown: boolean): void {
   useEffect(() => {
     if (!listShown) return;
-    const load = () => preloadPage('chat_detail');
-    if (typeof requestIdleCallback !== 'function') {
-      const id = setTimeout(load, 0);
-      return () => clearTimeout(id);
-    }
-    const id = requestIdleCallback(load, { timeout: CONVERSATION_CODE_IDLE_WAIT_MS });
-    return () => cancelIdleCallback(id);
+    return whenIdle(() => preloadPage('chat_detail'), CONVERSATION_CODE_IDLE_WAIT_MS);
   }, [listShown]);
 }

@@ -10,7 +10,8 @@ import { PageLoadError } from '../../../navigation/routes/page_registry';
 import { useTabShown } from '../../../navigation/tab_shown';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { KeyValueStore } from '../../../core/storage/key_value_store';
-import { loadAfresh } from '../../../platform/fresh_import';
+import { chunkOnce } from '../../../platform/fresh_import';
+import { whenIdle } from '../../../platform/idle';
 import { useVmFullState, useVmState } from '../../../platform/use_view_model';
 import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
 import { afterNextFrame } from '../../../ui_kit/list/frame_callback';
@@ -23,29 +24,13 @@ type Views = typeof import('./kf_message_views');
 /** The longest a hidden page waits for an idle moment before its views' code loads. */
 export const VIEWS_CODE_IDLE_WAIT_MS = 2_000;
 
-let loadedViews: Views | null = null;
-let loadingViews: Promise<Views> | null = null;
 // A failed load is forgotten: the next try loads the chunk under an address of its own.
-let failedViewLoads = 0;
+const viewsChunk = chunkOnce<Views>(() => import('./kf_message_views'));
 
 function loadViews(): Promise<Views> {
-  return (loadingViews ??= loadAfresh(() => import('./kf_message_views'), failedViewLoads).then(
-    (mod) => (loadedViews = mod),
-    (reason: unknown) => {
-      loadingViews = null;
-      failedViewLoads += 1;
-      throw new PageLoadError(reason);
-    },
-  ));
-}
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const id = setTimeout(run, 0);
-    return () => clearTimeout(id);
-  }
-  const id = requestIdleCallback(run, { timeout: VIEWS_CODE_IDLE_WAIT_MS });
-  return () => cancelIdleCallback(id);
+  return viewsChunk.load().catch((reason: unknown) => {
+    throw new PageLoadError(reason);
+  });
 }
 
 /**
@@ -54,7 +39,7 @@ function whenIdle(run: () => void): () => void {
  * load on show goes to the page's error boundary, whose retry mounts the page again.
  */
 function useViews(shown: boolean): Views | null {
-  const [views, setViews] = useState(loadedViews);
+  const [views, setViews] = useState(() => viewsChunk.loaded());
   const [failure, setFailure] = useState<PageLoadError | null>(null);
   useEffect(() => {
     if (views) return;
@@ -77,7 +62,7 @@ function useViews(shown: boolean): Views | null {
         live = false;
       };
     }
-    const cancel = whenIdle(load);
+    const cancel = whenIdle(load, VIEWS_CODE_IDLE_WAIT_MS);
     return () => {
       live = false;
       cancel();
