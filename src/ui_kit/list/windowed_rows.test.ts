@@ -2,11 +2,13 @@ import type { VirtualItem } from '@tanstack/react-virtual';
 import { describe, expect, it } from 'vitest';
 import {
   admittedRows,
+  KEPT_ROWS_MAX,
   listChangedUnder,
   NEW_ROWS_PER_PASS,
   URGENT_NEW_ROWS,
   type PlacedRows,
   type RowPass,
+  withLeavingRows,
 } from './windowed_rows';
 
 const ROW = 100;
@@ -67,5 +69,51 @@ describe('listChangedUnder', () => {
     ['a list now shorter than a row in place', 11, (i) => `r${i}`, true],
   ])('%s → %s', (_, count, keyAt, changed) => {
     expect(listChangedUnder(placed, count, keyAt)).toBe(changed);
+  });
+});
+
+describe('withLeavingRows', () => {
+  // Rows 10…30 placed, each where the list's measurements put it now.
+  const placed = placedOf(windowOf(10, 30));
+  const itemAt = (i: number) => windowOf(i, i)[0];
+
+  it.each<[string, VirtualItem[], number[]]>([
+    ['rows only leaving the window stay in place', windowOf(12, 30), indexes(windowOf(10, 30))],
+    ['a new row takes the rows that left with it', windowOf(12, 31), indexes(windowOf(12, 31))],
+    [
+      'more rows leaving than are kept all go',
+      windowOf(11 + KEPT_ROWS_MAX, 30),
+      indexes(windowOf(11 + KEPT_ROWS_MAX, 30)),
+    ],
+    ['the window unchanged draws it alone', windowOf(10, 30), indexes(windowOf(10, 30))],
+  ])('%s', (_, inWindow, expected) => {
+    expect(indexes(withLeavingRows(inWindow, placed, itemAt))).toEqual(expected);
+  });
+
+  it.each<[string, (i: number) => VirtualItem | undefined]>([
+    ['a row that left now has another row at its index', (i) => (i === 10 ? { ...itemAt(i)!, key: 'x' } : itemAt(i))],
+    ['a row that left is past the end of a shorter list', (i) => (i < 11 ? undefined : itemAt(i))],
+  ])('%s: no row is kept', (_, at) => {
+    const inWindow = windowOf(12, 30);
+    expect(withLeavingRows(inWindow, placed, at)).toBe(inWindow);
+  });
+
+  it('a window sliding row by row never draws a row twice, and keeps at most a few past it', () => {
+    // Rows leave at the near edge and come in at the far one, not in the same passes.
+    let drawn: readonly VirtualItem[] = windowOf(0, 20);
+    for (let step = 1; step <= 80; step++) {
+      const from = Math.floor(step / 2);
+      const to = 20 + Math.floor((step + 1) / 3);
+      const inWindow = windowOf(from, to);
+      const placedNow = placedOf(drawn);
+      drawn = withLeavingRows(inWindow, placedNow, itemAt);
+      const keys = drawn.map((v) => v.key);
+      expect(new Set(keys).size).toBe(keys.length);
+      expect(indexes(drawn)).toEqual([...indexes(drawn)].sort((a, b) => a - b));
+      const kept = drawn.filter((v) => v.index < from || v.index > to);
+      expect(kept.length).toBeLessThanOrEqual(KEPT_ROWS_MAX);
+      if (inWindow.some((v) => !placedNow.has(v.key))) expect(drawn).toBe(inWindow);
+      else expect(drawn.slice(kept.length)).toEqual(inWindow);
+    }
   });
 });

@@ -8,7 +8,8 @@
 // yields to input and frames, and no pass puts in more than a couple of new rows: a fling that
 // brings a screenful of rows at once would otherwise build and lay them out in one long task.
 // A scroll of more than a screen a frame puts in none until it slows down.
-// The rows already in place stay until they leave the window.
+// The rows already in place stay until they leave the window; from the bottom a few stay until a
+// pass puts a new row in (`withLeavingRows`).
 import {
   elementScroll,
   measureElement,
@@ -188,6 +189,40 @@ export function admittedRows(
   return inWindow.filter((v) => placed.has(v.key) || chosen.has(v.key));
 }
 
+/**
+ * Rows a reversed list keeps in place after they leave its window, at most: see `withLeavingRows`.
+ */
+export const KEPT_ROWS_MAX = 4;
+
+/**
+ * The rows a reversed list draws: its window, and while no new row comes in, the rows in place
+ * that left it. A pass that only takes rows out is a commit of its own with a pass of passive
+ * effects after it; kept, they go with the next row that comes in. They lie past the overscan,
+ * off screen. All go at once when there would be more than `KEPT_ROWS_MAX` of them, or when
+ * the list changed under them (a row removed or moved), so none is ever drawn at a stale index.
+ */
+export function withLeavingRows(
+  inWindow: readonly VirtualItem[],
+  placed: PlacedRows,
+  itemAt: (index: number) => VirtualItem | undefined,
+): readonly VirtualItem[] {
+  const inside = new Set<RowKey>();
+  for (const v of inWindow) {
+    if (!placed.has(v.key)) return inWindow;
+    inside.add(v.key);
+  }
+  const leaving: VirtualItem[] = [];
+  for (const [key, index] of placed) {
+    if (inside.has(key)) continue;
+    const v = itemAt(index);
+    if (v?.key !== key || leaving.length === KEPT_ROWS_MAX) return inWindow;
+    leaving.push(v);
+  }
+  if (leaving.length === 0) return inWindow;
+  // In index order, as they were drawn: a row moved among its siblings would be put in again.
+  return [...inWindow, ...leaving].sort((a, b) => a.index - b.index);
+}
+
 const NONE_PLACED: PlacedRows = new Map();
 
 function someVisibleMissing(
@@ -199,6 +234,38 @@ function someVisibleMissing(
   const keys = new Set(drawn.map((v) => v.key));
   return inWindow.some((v) => v.index >= visible.startIndex && v.index <= visible.endIndex && !keys.has(v.key));
 }
+
+interface PlacedRowProps {
+  index: number;
+  /** From the rows' top edge, or their bottom edge from the bottom. */
+  offset: number;
+  fromBottom: boolean;
+  measure: (el: Element | null) => void;
+  builder: (index: number) => ReactNode;
+}
+
+function placedRow({ index, offset, fromBottom, measure, builder }: PlacedRowProps, key?: RowKey) {
+  return (
+    <div
+      key={key}
+      data-index={index}
+      ref={measure}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        ...(fromBottom ? { bottom: 0 } : { top: 0 }),
+        transform: `translateY(${fromBottom ? -offset : offset}px)`,
+      }}
+    >
+      <BuiltRow index={index} builder={builder} />
+    </div>
+  );
+}
+
+// A reversed list's rows keep their offsets while it scrolls: a pass that only moves the window
+// (or keeps the rows that left it) updates none of them.
+const SteadyRow = memo((props: PlacedRowProps) => placedRow(props));
 
 // Memoised: a redraw of the list around the rows (its footer, its header) draws no row.
 export default memo(function WindowedRows(props: WindowedRowsProps) {
@@ -325,7 +392,9 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
         : settled === inWindow
           ? 'yielding'
           : 'urgent';
-  const items = admittedRows(inWindow, placed ?? NONE_PLACED, virtualizer.range, pass);
+  const items = fromBottom
+    ? withLeavingRows(inWindow, placed ?? NONE_PLACED, (i) => virtualizer.measurementsCache[i])
+    : admittedRows(inWindow, placed ?? NONE_PLACED, virtualizer.range, pass);
   useLayoutEffect(() => {
     if (sized || placedRef.current !== null) placedRef.current = new Map(items.map((v) => [v.key, v.index]));
   });
@@ -351,23 +420,14 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
   return (
     <div ref={rowsRef} data-windowed="" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
       {items.map((v) => {
-        const offset = v.start - margin;
-        return (
-          <div
-            key={v.key}
-            data-index={v.index}
-            ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              ...(fromBottom ? { bottom: 0 } : { top: 0 }),
-              transform: `translateY(${fromBottom ? -offset : offset}px)`,
-            }}
-          >
-            <BuiltRow index={v.index} builder={itemBuilder} />
-          </div>
-        );
+        const row: PlacedRowProps = {
+          index: v.index,
+          offset: v.start - margin,
+          fromBottom,
+          measure: virtualizer.measureElement,
+          builder: itemBuilder,
+        };
+        return fromBottom ? <SteadyRow key={v.key} {...row} /> : placedRow(row, v.key);
       })}
     </div>
   );
