@@ -2,6 +2,7 @@ import type { VirtualItem } from '@tanstack/react-virtual';
 import { describe, expect, it } from 'vitest';
 import {
   admittedRows,
+  drawnShape,
   KEPT_ROWS_MAX,
   listChangedUnder,
   NEW_ROWS_PER_PASS,
@@ -79,7 +80,7 @@ describe('withLeavingRows', () => {
 
   it.each<[string, VirtualItem[], number[]]>([
     ['rows only leaving the window stay in place', windowOf(12, 30), indexes(windowOf(10, 30))],
-    ['a new row takes the rows that left with it', windowOf(12, 31), indexes(windowOf(12, 31))],
+    ['a new row coming in keeps them too', windowOf(12, 31), indexes(windowOf(10, 31))],
     [
       'more rows leaving than are kept all go',
       windowOf(11 + KEPT_ROWS_MAX, 30),
@@ -101,19 +102,36 @@ describe('withLeavingRows', () => {
   it('a window sliding row by row never draws a row twice, and keeps at most a few past it', () => {
     // Rows leave at the near edge and come in at the far one, not in the same passes.
     let drawn: readonly VirtualItem[] = windowOf(0, 20);
+    let keptAtMost = 0;
     for (let step = 1; step <= 80; step++) {
       const from = Math.floor(step / 2);
       const to = 20 + Math.floor((step + 1) / 3);
       const inWindow = windowOf(from, to);
-      const placedNow = placedOf(drawn);
-      drawn = withLeavingRows(inWindow, placedNow, itemAt);
+      drawn = withLeavingRows(inWindow, placedOf(drawn), itemAt);
       const keys = drawn.map((v) => v.key);
       expect(new Set(keys).size).toBe(keys.length);
       expect(indexes(drawn)).toEqual([...indexes(drawn)].sort((a, b) => a - b));
-      const kept = drawn.filter((v) => v.index < from || v.index > to);
-      expect(kept.length).toBeLessThanOrEqual(KEPT_ROWS_MAX);
-      if (inWindow.some((v) => !placedNow.has(v.key))) expect(drawn).toBe(inWindow);
-      else expect(drawn.slice(kept.length)).toEqual(inWindow);
+      expect(drawn.filter((v) => v.index >= from && v.index <= to)).toEqual(inWindow);
+      keptAtMost = Math.max(keptAtMost, drawn.length - inWindow.length);
     }
+    expect(keptAtMost).toBe(KEPT_ROWS_MAX);
+  });
+});
+
+describe('drawnShape', () => {
+  const rows = windowOf(10, 12);
+  it.each<[string, readonly VirtualItem[], number, boolean]>([
+    ['a row more', windowOf(10, 13), 5000, true],
+    ['a row at another offset', rows.map((v) => (v.index === 11 ? { ...v, start: v.start + 1 } : v)), 5000, true],
+    ['a row at another index', rows.map((v) => (v.index === 11 ? { ...v, index: 99 } : v)), 5000, true],
+    ['another key at an index', rows.map((v) => (v.index === 11 ? { ...v, key: 'x' } : v)), 5000, true],
+    ['another total height', rows, 5001, true],
+    ['the viewport not sized', rows, 5000, false],
+  ])('%s draws anew', (_, items, total, sized) => {
+    expect(drawnShape(items, total, sized)).not.toBe(drawnShape(rows, 5000, true));
+  });
+
+  it('the same rows at the same places draw nothing new', () => {
+    expect(drawnShape(windowOf(10, 12), 5000, true)).toBe(drawnShape(rows, 5000, true));
   });
 });

@@ -8,13 +8,12 @@
 // yields to input and frames, and no pass puts in more than a couple of new rows: a fling that
 // brings a screenful of rows at once would otherwise build and lay them out in one long task.
 // A scroll of more than a screen a frame puts in none until it slows down.
-// The rows already in place stay until they leave the window; from the bottom a few stay until a
-// pass puts a new row in (`withLeavingRows`).
+// The rows already in place stay until they leave the window; from the bottom a few stay past it,
+// and go together (`withLeavingRows`).
 import {
   elementScroll,
   measureElement,
   observeElementOffset,
-  useVirtualizer,
   type Range,
   type VirtualItem,
   type Virtualizer,
@@ -34,6 +33,7 @@ import {
   type RefObject,
 } from 'react';
 import { BuiltRow } from './built_row';
+import { useRowsVirtualizer } from './rows_virtualizer';
 import { useAfterFirstFrame } from './frame_callback';
 
 export const WINDOW_OVERSCAN_ROWS = 8;
@@ -195,22 +195,19 @@ export function admittedRows(
 export const KEPT_ROWS_MAX = 4;
 
 /**
- * The rows a reversed list draws: its window, and while no new row comes in, the rows in place
- * that left it. A pass that only takes rows out is a commit of its own with a pass of passive
- * effects after it; kept, they go with the next row that comes in. They lie past the overscan,
- * off screen. All go at once when there would be more than `KEPT_ROWS_MAX` of them, or when
- * the list changed under them (a row removed or moved), so none is ever drawn at a stale index.
+ * The rows a reversed list draws: its window, and the rows in place that left it, until more
+ * than `KEPT_ROWS_MAX` have: then all of those go at once. A pass that takes rows out is followed
+ * by a pass of passive effects (the removed rows' own), and a pass that draws nothing new is not
+ * committed (`drawsAnew`): a scroll takes its rows out in one such pair per few rows, not one per
+ * row. The rows kept lie past the overscan, off screen. All go too when the list changed under
+ * one of them (a row removed or moved), so none is ever drawn at a stale index.
  */
 export function withLeavingRows(
   inWindow: readonly VirtualItem[],
   placed: PlacedRows,
   itemAt: (index: number) => VirtualItem | undefined,
 ): readonly VirtualItem[] {
-  const inside = new Set<RowKey>();
-  for (const v of inWindow) {
-    if (!placed.has(v.key)) return inWindow;
-    inside.add(v.key);
-  }
+  const inside = new Set<RowKey>(inWindow.map((v) => v.key));
   const leaving: VirtualItem[] = [];
   for (const [key, index] of placed) {
     if (inside.has(key)) continue;
@@ -221,6 +218,13 @@ export function withLeavingRows(
   if (leaving.length === 0) return inWindow;
   // In index order, as they were drawn: a row moved among its siblings would be put in again.
   return [...inWindow, ...leaving].sort((a, b) => a.index - b.index);
+}
+
+/** What a pass draws, as one string: two passes of the same one draw the same rows at the same places. */
+export function drawnShape(items: readonly VirtualItem[], totalSize: number, sized: boolean): string {
+  let shape = `${totalSize} ${sized}`;
+  for (const v of items) shape += ` ${v.key}:${v.index}@${v.start}`;
+  return shape;
 }
 
 const NONE_PLACED: PlacedRows = new Map();
@@ -287,45 +291,66 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
     if (!rowShape) return itemKey;
     return itemKey ? (i: number) => itemKey(i) : (i: number) => i;
   }, [itemKey, rowShape, shapesKnown]);
+  // The rows in the document after the last commit: read, not kept as state, so that a pass
+  // never waits for another to learn what is in place. Null until a pass has drawn the window
+  // of a viewport of known size: until then every pass draws its window whole.
+  const placedRef = useRef<PlacedRows | null>(null);
+  // What the last pass drew, for a reversed list's virtualiser to tell whether a change draws anything.
+  const drawnRef = useRef('');
+  const [drawsAnew] = useState(
+    () => (instance: Virtualizer<HTMLDivElement, Element>) =>
+      drawnShape(
+        withLeavingRows(
+          instance.getVirtualItems(),
+          placedRef.current ?? NONE_PLACED,
+          (i) => instance.measurementsCache[i],
+        ),
+        instance.getTotalSize(),
+        (instance.scrollRect?.height ?? 0) > 0,
+      ) !== drawnRef.current,
+  );
   // The virtualiser re-renders this component itself.
-  const virtualizer: Virtualizer<HTMLDivElement, Element> = useVirtualizer({
-    count,
-    getScrollElement: scrollElement,
-    estimateSize: rowShape
-      ? (i) => shapeHeights.get(rowShape(i)) ?? props.estimatedRowHeight
-      : () => props.estimatedRowHeight,
-    // A measurement that matches its estimate moves no row and costs the list no further pass.
-    ...(rowShape && {
-      measureElement: (
-        el: Element,
-        entry: ResizeObserverEntry | undefined,
-        instance: Virtualizer<HTMLDivElement, Element>,
-      ) => {
-        const size = measureElement(el, entry, instance);
-        const index = instance.indexFromElement(el);
-        if (index < 0 || index >= instance.options.count) return size;
-        const shape = rowShape(index);
-        if (!shapeHeights.has(shape)) {
-          shapeHeights.set(shape, size);
-          setShapesKnown(shapeHeights.size);
-        }
-        return size;
-      },
-    }),
-    overscan: overscanning ? WINDOW_OVERSCAN_ROWS : 0,
-    scrollMargin: margin,
-    getItemKey,
-    // Reversed, a scroll redraws the rows at once as it did: rows measured over several passes
-    // below the viewport would move the rows on screen once older pages come in above.
-    // Otherwise a small scroll is drawn at once and a long one in a transition (the offset observer).
-    useFlushSync: fromBottom,
-    // From the bottom, a row that comes in below (a new message) moves the rows on screen up:
-    // the virtualiser keeps the one at the scroll offset in place. Rows added at the far end
-    // (older pages) move none of them.
-    ...(fromBottom
-      ? { observeElementOffset: offsetFromBottom, scrollToFn: scrollFromBottom, anchorTo: 'end' as const }
-      : { observeElementOffset: observeTopDown }),
-  });
+  const virtualizer = useRowsVirtualizer(
+    {
+      count,
+      getScrollElement: scrollElement,
+      estimateSize: rowShape
+        ? (i) => shapeHeights.get(rowShape(i)) ?? props.estimatedRowHeight
+        : () => props.estimatedRowHeight,
+      // A measurement that matches its estimate moves no row and costs the list no further pass.
+      ...(rowShape && {
+        measureElement: (
+          el: Element,
+          entry: ResizeObserverEntry | undefined,
+          instance: Virtualizer<HTMLDivElement, Element>,
+        ) => {
+          const size = measureElement(el, entry, instance);
+          const index = instance.indexFromElement(el);
+          if (index < 0 || index >= instance.options.count) return size;
+          const shape = rowShape(index);
+          if (!shapeHeights.has(shape)) {
+            shapeHeights.set(shape, size);
+            setShapesKnown(shapeHeights.size);
+          }
+          return size;
+        },
+      }),
+      overscan: overscanning ? WINDOW_OVERSCAN_ROWS : 0,
+      scrollMargin: margin,
+      getItemKey,
+      // Reversed, a scroll redraws the rows at once as it did: rows measured over several passes
+      // below the viewport would move the rows on screen once older pages come in above.
+      // Otherwise a small scroll is drawn at once and a long one in a transition (the offset observer).
+      useFlushSync: fromBottom,
+      // From the bottom, a row that comes in below (a new message) moves the rows on screen up:
+      // the virtualiser keeps the one at the scroll offset in place. Rows added at the far end
+      // (older pages) move none of them.
+      ...(fromBottom
+        ? { observeElementOffset: offsetFromBottom, scrollToFn: scrollFromBottom, anchorTo: 'end' as const }
+        : { observeElementOffset: observeTopDown }),
+    },
+    fromBottom ? drawsAnew : undefined,
+  );
 
   // Layout is read here, after the rows are in place, and again whenever what sits before the
   // rows changes size or is replaced; never while rendering.
@@ -378,10 +403,6 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
   // The window itself in a pass that yields (a scroll's or a catch-up); in an urgent pass the
   // one last drawn, unless the window is unchanged since. A reversed list draws every pass whole.
   const settled = useDeferredValue(fromBottom ? null : inWindow);
-  // The rows in the document after the last commit: read, not kept as state, so that a pass
-  // never waits for another to learn what is in place. Null until a pass has drawn the window
-  // of a viewport of known size: until then every pass draws its window whole.
-  const placedRef = useRef<PlacedRows | null>(null);
   const placed = placedRef.current;
   const sized = (virtualizer.scrollRect?.height ?? 0) > 0;
   const pass: RowPass =
@@ -395,8 +416,10 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
   const items = fromBottom
     ? withLeavingRows(inWindow, placed ?? NONE_PLACED, (i) => virtualizer.measurementsCache[i])
     : admittedRows(inWindow, placed ?? NONE_PLACED, virtualizer.range, pass);
+  const totalSize = virtualizer.getTotalSize();
   useLayoutEffect(() => {
     if (sized || placedRef.current !== null) placedRef.current = new Map(items.map((v) => [v.key, v.index]));
+    if (fromBottom) drawnRef.current = drawnShape(items, totalSize, sized);
   });
   // Rows held back come in further yielding passes until the window is whole: at once while a
   // visible row is missing, else after the next frame, since passes one after another would
@@ -418,7 +441,7 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
     return () => cancelAnimationFrame(frame);
   }, [rowsHeldBack, visibleHeldBack, virtualizer]);
   return (
-    <div ref={rowsRef} data-windowed="" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <div ref={rowsRef} data-windowed="" style={{ position: 'relative', height: totalSize }}>
       {items.map((v) => {
         const row: PlacedRowProps = {
           index: v.index,

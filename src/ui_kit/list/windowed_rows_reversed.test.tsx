@@ -1,4 +1,4 @@
-// A reversed list's rows as they leave its window while it scrolls up to its oldest rows.
+// A reversed list's rows as they leave its window while it scrolls up through its older rows.
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { layOutRows } from './list_layout_test_support';
@@ -11,12 +11,11 @@ afterEach(cleanup);
 const ROW_PX = 100;
 const VIEWPORT_PX = 800;
 const ROWS = 60;
-/** Scrolled up this far rows still come in above; further up the window reaches the oldest row. */
+/** From here to `HIGH_PX` the window moves with every row's height scrolled. */
 const MIDDLE_PX = 3000;
-/** As far up as the rows reach: past the oldest row's top the rows only leave. */
-const TOP_PX = ROWS * ROW_PX;
+const HIGH_PX = 5000;
 
-describe('a reversed windowed list scrolled up to its oldest rows', () => {
+describe('a reversed windowed list scrolled up', () => {
   layOutRows(VIEWPORT_PX, ROW_PX);
   const list = (ids: readonly number[]) => (
     <RefreshListView
@@ -50,20 +49,20 @@ describe('a reversed windowed list scrolled up to its oldest rows', () => {
   /** The newest message shown after each step up by a row, from `from` on. */
   const newestWhileScrolling = (from: number, until: (newest: number[]) => boolean) => {
     const newest: number[] = [];
-    for (let px = from; px <= TOP_PX && !until(newest); px += ROW_PX) {
+    for (let px = from; px <= HIGH_PX && !until(newest); px += ROW_PX) {
       scrollUpTo(px);
       newest.push(Math.min(...shownIds()));
     }
     return newest;
   };
 
-  it('keeps a few rows that left its window below until rows come in, and a message removed leaves', async () => {
+  it('keeps up to a few rows that left its window below, then takes them out together; a message removed leaves', async () => {
     const ids = Array.from({ length: ROWS }, (_, i) => 1000 + i);
     const view = render(list(ids));
     // The rows past the viewport come from the frame after the first.
     await waitFor(() => expect(shownIds().length).toBeGreaterThan(VIEWPORT_PX / ROW_PX));
 
-    // Near the top rows only leave: the lowest stays a few steps, then all that left go at once.
+    // The lowest row stays a few steps after it left, then all that left go at once.
     const newest = newestWhileScrolling(MIDDLE_PX, () => false);
     const runs: number[] = [];
     for (let i = 0; i < newest.length; i++)
