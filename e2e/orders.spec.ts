@@ -81,6 +81,23 @@ test('the home to-do opens 待发货 on six months; remark levels 1 and 3 ride i
   await shot(sim, 'order-filtered');
 });
 
+// A scroll box without a ground of its own leaves its scrolled layer see-through: each frame of a
+// swipe then blends the page's ground under every tile of the list.
+test("every order tab scrolls its cards over an opaque ground of the page's colour", async ({ sim, page }) => {
+  await openPage(sim, page, 'order_page');
+  const m = sim.module;
+  const grounds: string[] = [];
+  for (const tab of ['全部', '待付款', '待发货', '已发货', '已签收', '已完成', '已关闭']) {
+    await m.getByRole('tab', { name: tab }).locator('visible=true').click();
+    const list = m.locator('[data-testid^="order-list-"]').locator('visible=true');
+    await expect(list.getByTestId('order-card').first()).toBeVisible();
+    grounds.push(await list.evaluate((e) => getComputedStyle(e).backgroundColor));
+  }
+  const page_ = await m.locator('[data-page-key="order_page"]').evaluate((e) => getComputedStyle(e).backgroundColor);
+  expect(grounds).toEqual(grounds.map(() => page_));
+  expect(page_).toMatch(/^rgb\(/);
+});
+
 test('待发货: a shipped order leaves the list and the count header counts one order less', async ({ sim, page }) => {
   await openPage(sim, page, 'order_page', { currentIndex: 2 });
   const m = sim.module;

@@ -287,7 +287,9 @@ export function OrderListPane({ tabs, tabType }: { tabs: OrderTabsViewModel; tab
         onRefresh={() => vm.refresh(false)}
         onLoadMore={() => vm.loadMore()}
         pullUpEnabled={s.rows.length > 0}
-        className="qh-grow"
+        // The scroll box's own ground, the page's colour: its scrolled layer is then opaque, and
+        // the compositor draws the list alone in each frame, not the grounds under it blended in.
+        className="qh-grow qh-bg-page"
       />
       {batch && (
         <div data-testid="order-batch-bar" className="qh-row qh-gap-12 qh-h-44 qh-shrink-0 qh-p-0-12 qh-bg-page">
