@@ -162,7 +162,7 @@ test('the agent goes busy, offline (remembered at the next start) and back; rows
   const row = page.locator('[data-testid^="session-row-"]').nth(4);
   const id = (await row.getAttribute('data-testid'))!;
   await swipeOpen(sim, row);
-  const actionsOf = (testId: string) => page.locator(`.adm-swipe-action:has([data-testid="${testId}"])`);
+  const actionsOf = (testId: string) => page.locator(`.chat-swipe-row:has([data-testid="${testId}"])`);
   await actionsOf(id).getByText('置顶', { exact: true }).click();
   await expect(m.getByTestId('common-alert')).toContainText('是否确认置顶');
   await m.getByTestId('common-alert').getByText('确认', { exact: true }).click();
@@ -201,4 +201,42 @@ test('the agent goes busy, offline (remembered at the next start) and back; rows
   await expect.poll(async () => (await sockets(sim.api)).length).toBe(1);
   expect((await sim.requests('/api/kf/v1/merchantLogin')).length).toBe(logins + 1);
   void shell;
+});
+
+test('a finger moving up a row scrolls the list and opens no row, and shuts a row left open', async ({ sim }) => {
+  const { page } = await agentReady(sim);
+  const rows = page.locator('[data-testid^="session-row-"]');
+  const tracks = page.locator('.chat-swipe-track');
+  const shifted = () => tracks.evaluateAll((ts) => ts.filter((t) => t.getBoundingClientRect().left !== 0).length);
+  const scrollTop = () =>
+    rows.first().evaluate((row) => {
+      let e: Element | null = row;
+      while (e && !(e.scrollHeight > e.clientHeight && getComputedStyle(e).overflowY !== 'visible'))
+        e = e.parentElement;
+      return e?.scrollTop ?? -1;
+    });
+  const scrollUp = async () => {
+    const box = (await rows.nth(3).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const cdp = await sim.page.context().newCDPSession(sim.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: x - (box.y - y) / 10, y }],
+      });
+    await touch('touchStart', box.y + box.height / 2);
+    for (let i = 1; i <= 10; i++) await touch('touchMove', box.y + box.height / 2 - i * 20);
+    await touch('touchEnd', box.y + box.height / 2 - 200);
+    await cdp.detach();
+  };
+
+  // Slightly sideways on the way up, as a thumb goes.
+  await scrollUp();
+  await expect.poll(scrollTop).toBeGreaterThan(0);
+  expect(await shifted()).toBe(0);
+
+  await swipeOpen(sim, rows.nth(6));
+  await expect.poll(shifted).toBe(1);
+  await scrollUp();
+  await expect.poll(shifted).toBe(0);
 });

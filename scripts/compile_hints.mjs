@@ -47,8 +47,8 @@ export const LIBRARIES_COMPILED_ON_CALL = {
     'axios, loaded during the start-up wait: a request runs its XHR path only; compiled whole it held about 0.2 MB after start',
   'node_modules/socket.io-client/lib/index.js':
     "the chat's socket client, connected after the first page: one transport and its parser of the many it holds",
-  'use-gesture-react.esm':
-    "antd-mobile's gestures and springs, which the session rows' swipe actions import: the start draws them and swipes none",
+  bound:
+    "antd-mobile's gestures and springs, in the chunk of its bound helper, which the dashboard banner's swiper imports: the start draws it and swipes none",
 };
 
 /** The key of a chunk (by its source, or its name when it has none) among those libraries, or null. */

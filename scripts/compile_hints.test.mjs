@@ -108,7 +108,7 @@ describe('the libraries compiled on call', () => {
       'axios',
       'node_modules/axios/index.js',
     ],
-    ['a shared chunk, by its name', undefined, 'use-gesture-react.esm', 'use-gesture-react.esm'],
+    ['a shared chunk, by its name', undefined, 'bound', 'bound'],
     ["a module chunk that only bears a library's name", 'src/axios.ts', 'node_modules/axios/index.js', null],
     ['a chunk of the module', 'src/chat/chat_page.tsx', 'chat_page', null],
   ])('%s', (_what, src, name, expected) => {
@@ -118,13 +118,13 @@ describe('the libraries compiled on call', () => {
   it('are told apart in a manifest, style sheets aside', () => {
     const { libraries } = manifestChunks({
       'node_modules/axios/index.js': { file: 'assets/axios-1.js', name: 'axios', src: 'node_modules/axios/index.js' },
-      '_use-gesture-react.esm-2.js': { file: 'assets/use-gesture-react.esm-2.js', name: 'use-gesture-react.esm' },
-      '_use-gesture-react.esm-2.css': { file: 'assets/use-gesture-react.esm-2.css', name: 'use-gesture-react.esm' },
+      '_bound-2.js': { file: 'assets/bound-2.js', name: 'bound' },
+      '_bound-2.css': { file: 'assets/bound-2.css', name: 'bound' },
       'src/page.tsx': { file: 'assets/page-3.js', name: 'page', src: 'src/page.tsx' },
     });
     expect([...libraries]).toEqual([
       ['assets/axios-1.js', 'node_modules/axios/index.js'],
-      ['assets/use-gesture-react.esm-2.js', 'use-gesture-react.esm'],
+      ['assets/bound-2.js', 'bound'],
     ]);
   });
 });

@@ -1,7 +1,6 @@
 // One row of the session lists: the buyer, the time of the last change, the preview, the
 // unread count and the pin mark; a swipe offers pinning and deleting, a tap opens the
 // conversation.
-import { SwipeAction } from 'antd-mobile';
 import { useRef } from 'react';
 import { Palette } from '../../../ui_kit/basics/palette';
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
@@ -9,12 +8,13 @@ import { commonNetworkImage } from '../../../ui_kit/images/network_image';
 import type { KfChatSession } from '../models/kf_models';
 import { boundedBubbleText } from '../message_rows/message_row_rules';
 import { sessionTimeLabel } from './session_time_label';
+import { SwipeRow } from './swipe_row';
 import '../chat_pages.css';
 
 /** Both swipe actions together take this share of the row's width. */
 export const SWIPE_ACTIONS_SHARE = 0.31;
 export const UNREAD_BADGE_LIMIT = 99;
-const SWIPE_TAP_SLOP = 10;
+export const SWIPE_TAP_SLOP = 10;
 const AVATAR = 'images/qz_plume_avatar.webp';
 
 export function unreadBadgeText(count: number | null): string | null {
@@ -57,9 +57,8 @@ export function SessionRow({ session, actions }: { session: KfChatSession; actio
   const pinShare = pinned ? 15 : 10;
   const total = pinShare + 10;
   return (
-    <SwipeAction
-      closeOnAction
-      rightActions={[
+    <SwipeRow
+      actions={[
         {
           key: 'pin',
           text: actionLabel(pinned ? '取消置顶' : '置顶', pinShare, total),
@@ -129,7 +128,7 @@ export function SessionRow({ session, actions }: { session: KfChatSession; actio
           <div className="chat-session-line" />
         </TapArea>
       </div>
-    </SwipeAction>
+    </SwipeRow>
   );
 }
 
