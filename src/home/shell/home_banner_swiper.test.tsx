@@ -131,6 +131,36 @@ describe('HomeBannerSwiper', () => {
     ]);
   });
 
+  it('holds a sliding turn where it is drawn when a finger catches it', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    const s = renderSwiper(3);
+    drag(s.track, -170, 100);
+    expect(s.active()).toBe(1);
+    // Part way: the second banner is drawn 0.4 of the box right of its place.
+    const drawn = window.getComputedStyle;
+    vi.spyOn(window, 'getComputedStyle').mockImplementation((el, pseudo) =>
+      el === s.slides[1] ? ({ transform: 'matrix(1, 0, 0, 1, 120, 0)' } as CSSStyleDeclaration) : drawn(el, pseudo),
+    );
+    send(s.track, 'down', 200, 1000);
+    send(s.track, 'move', 190, 1020);
+    expect(s.slides.map((el) => [el.style.transform, el.style.transition])).toEqual([
+      ['translate3d(-60%,0px,0px)', ''],
+      ['translate3d(40%,0px,0px)', ''],
+      ['translate3d(140%,0px,0px)', ''],
+    ]);
+    // Let go there, held, it goes on to the nearer banner.
+    send(s.track, 'up', 190, 1200);
+    expect(s.active()).toBe(1);
+    expect(s.slides[1]!.style.transform).toBe('none');
+    // Once the turn has slid, a finger takes the banners from where they rest, reading nothing.
+    act(() => vi.advanceTimersByTime(600));
+    vi.mocked(window.getComputedStyle).mockClear();
+    send(s.track, 'down', 200, 2000);
+    send(s.track, 'move', 190, 2020);
+    expect(window.getComputedStyle).not.toHaveBeenCalled();
+    expect(s.slides[1]!.style.transform).toBe('none');
+  });
+
   it('opens a banner on a tap, but not at the end of a drag', () => {
     const s = renderSwiper(3);
     const item = s.slides[0]!.querySelector('.home-banner-item')!;
