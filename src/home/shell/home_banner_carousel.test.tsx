@@ -174,3 +174,35 @@ it('stops turning the banners while a pushed page covers the home page, and turn
   act(() => HybridObserverRegistry.notifyPageShown(route, false));
   expect(turning()).toBe('true');
 });
+
+it('turns to the banner a finger drags in, shows its picture behind and reports it, and opens it on a tap', async () => {
+  // The swiper measures its track to turn a drag into banners; the page lays nothing out here.
+  const width = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetWidth')!;
+  Object.defineProperty(HTMLElement.prototype, 'offsetWidth', { configurable: true, get: () => 300 });
+  try {
+    const { fake, view, shows, tapFirstOnScreen } = renderCarousel();
+    await waitFor(() => expect(view.container.querySelector('.adm-swiper')).not.toBeNull());
+    act(() => void fireEvent.load(view.container.querySelector('.adm-swiper [data-testid="banner-item"] img')!));
+    const track = view.container.querySelector('.home-banner-track')!;
+    const at = (x: number) => [{ identifier: 1, clientX: x, clientY: 40, target: track }];
+    fireEvent.touchStart(track, { touches: at(250), changedTouches: at(250) });
+    for (const x of [240, 200, 150, 60]) fireEvent.touchMove(track, { touches: at(x), changedTouches: at(x) });
+    fireEvent.touchEnd(track, { touches: [], changedTouches: at(60) });
+    const dots = [...view.getByTestId('banner-dots').children] as HTMLElement[];
+    expect(dots.map((d) => d.style.background.includes('0.4'))).toEqual([true, false, true]);
+    expect(shows().map((s) => [s.$slot_position, s.$url])).toEqual([
+      ['1', 'https://learn.test/a'],
+      ['2', 'https://learn.test/b'],
+    ]);
+    const behind = view.container.querySelector('.home-banner-blur img');
+    expect(behind?.getAttribute('src')).toBe('https://cdn.test/b.png');
+    // The click that ends the drag opens nothing; a tap then opens the banner on show.
+    fireEvent.click(view.container.querySelector('.adm-swiper-slide-active [data-testid="banner-item"]')!);
+    expect(fake.opened).toEqual([]);
+    tapFirstOnScreen();
+    expect(fake.opened.map((o) => o.args)).toEqual([{ url: 'https://learn.test/b', title: '', id: 12 }]);
+    expect(fake.tracked.at(-1)).toMatchObject({ $element_id: 'click_banner', $slot_position: '2' });
+  } finally {
+    Object.defineProperty(HTMLElement.prototype, 'offsetWidth', width);
+  }
+});
