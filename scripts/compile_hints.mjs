@@ -48,7 +48,7 @@ export const LIBRARIES_COMPILED_ON_CALL = {
   'node_modules/socket.io-client/lib/index.js':
     "the chat's socket client, connected after the first page: one transport and its parser of the many it holds",
   bound:
-    "antd-mobile's gestures and springs, in the chunk of its bound helper, which the dashboard banner's swiper imports: the start draws it and swipes none",
+    "antd-mobile's gestures and springs, in the chunk of its bound helper, which its pickers, swiper and the picture gallery import: the start loads them with the goods tab's code and swipes none",
 };
 
 /** The key of a chunk (by its source, or its name when it has none) among those libraries, or null. */
