@@ -153,14 +153,19 @@ function standInRows(firstRows: number): number {
 
 type RowBuilder = (index: number) => ReactNode;
 
-/** A builder that can let go of the builder it stands for (and take it again). */
-function heldBuilder(builder: RowBuilder) {
-  let held: RowBuilder | null = builder;
-  return {
-    build: (index: number): ReactNode => (held ? held(index) : null),
-    hold: () => void (held = builder),
-    release: () => void (held = null),
-  };
+/**
+ * A builder that can let go of the builder it stands for (and take it again). A class, so that
+ * `build` closes over the instance alone, never over the scope of the hook that makes it.
+ */
+class HeldBuilder {
+  constructor(private builder: RowBuilder | null) {}
+  readonly build = (index: number): ReactNode => (this.builder ? this.builder(index) : null);
+  hold(builder: RowBuilder): void {
+    this.builder = builder;
+  }
+  release(): void {
+    this.builder = null;
+  }
 }
 
 /**
@@ -169,11 +174,11 @@ function heldBuilder(builder: RowBuilder) {
  * the browser may keep some detached rows of a closed page, which would keep them all.
  */
 function useReleasedBuilder(builder: RowBuilder): RowBuilder {
-  const held = useMemo(() => heldBuilder(builder), [builder]);
+  const held = useMemo(() => new HeldBuilder(builder), [builder]);
   useEffect(() => {
-    held.hold();
-    return held.release;
-  }, [held]);
+    held.hold(builder);
+    return () => held.release();
+  }, [held, builder]);
   return held.build;
 }
 
