@@ -16,7 +16,10 @@ export function useMountedViewModel<VM extends ViewModel<object>>(create: () => 
       return;
     }
     vm.start();
-    return () => vm.dispose();
+    return () => {
+      vm.dispose();
+      vm.pageGone();
+    };
     // `create` is the page's factory of the first render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);

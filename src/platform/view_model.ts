@@ -59,6 +59,18 @@ export abstract class ViewModel<S extends object> {
     this.current = frozenInThisBuild(next);
   }
 
+  /**
+   * Called once the page of a disposed view model is gone: nothing reads its state again. The
+   * browser may keep some detached elements of that page, and through their handlers the view
+   * model; a view model that holds much (a list's rows) lets go of it here (`releaseState`).
+   */
+  pageGone(): void {}
+
+  /** Swaps a disposed view model's state for a lighter one, telling nobody. */
+  protected releaseState(next: S): void {
+    if (this.disposedFlag) this.current = next;
+  }
+
   /** Merges a partial state into a copy and publishes it. */
   protected patch(changes: Partial<S>): void {
     this.publish({ ...this.current, ...changes });

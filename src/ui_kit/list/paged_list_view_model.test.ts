@@ -1,8 +1,10 @@
+import { renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiCallback } from '../../core/http/api_http_client';
 import { read } from '../../core/conversions/conversions';
 import { createFakeViewModelContext, type FakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import { useMountedViewModel } from '../../platform/use_view_model';
 import { ListLoadState } from './list_load_state';
 import { initialPagedListState, PagedListViewModel, type PagedListState } from './paged_list_view_model';
 
@@ -117,6 +119,26 @@ describe('paged lists', () => {
     fake.take('rows').answer([]);
     expect(vm.state.rows).toBe(full.rows);
     expect(vm.state.lastOutcome).toBe(ListLoadState.noMore);
+  });
+
+  it('lets go of its rows once its page is gone, telling no view, and takes no late page back', () => {
+    // The browser may keep detached elements of a closed page, and through them its view model.
+    let vm: RowsList | null = null;
+    const page = renderHook(() => useMountedViewModel(() => (vm = new RowsList(fake.context))));
+    const list = vm!;
+    const heard = vi.fn();
+    list.subscribe(heard);
+    list.refresh();
+    fake.take('rows').answer([{ id: 1 }, { id: 2 }]);
+    list.loadMore();
+    heard.mockClear();
+    page.unmount();
+    expect(list.disposed).toBe(true);
+    expect(list.state.rows).toEqual([]);
+    expect(list.state.nextPage).toBe(2);
+    fake.take('rows').answer([{ id: 3 }, { id: 4 }]);
+    expect(list.state.rows).toEqual([]);
+    expect(heard).not.toHaveBeenCalled();
   });
 });
 

@@ -39,6 +39,11 @@ export abstract class PagedListViewModel<
     this.track(() => this.list.dispose());
   }
 
+  /** A closed page's rows go with it, even where a detached view of it still holds this view model. */
+  override pageGone(): void {
+    this.releaseState({ ...this.state, rows: [] });
+  }
+
   /** The page's `RefreshListView` takes this: the controller, and this view model's own loads. */
   readonly listSource: RefreshListSource;
 

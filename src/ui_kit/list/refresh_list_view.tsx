@@ -8,6 +8,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -150,6 +151,37 @@ function standInRows(firstRows: number): number {
   return Math.min(VIRTUALIZE_AFTER_ROWS, firstRows);
 }
 
+type RowBuilder = (index: number) => ReactNode;
+
+/**
+ * A builder that can let go of the builder it stands for (and take it again). A class, so that
+ * `build` closes over the instance alone, never over the scope of the hook that makes it.
+ */
+class HeldBuilder {
+  constructor(private builder: RowBuilder | null) {}
+  readonly build = (index: number): ReactNode => (this.builder ? this.builder(index) : null);
+  hold(builder: RowBuilder): void {
+    this.builder = builder;
+  }
+  release(): void {
+    this.builder = null;
+  }
+}
+
+/**
+ * The builder the rows are handed: it builds through the list's builder, and lets go of it once a
+ * newer one is drawn or the list is gone. A row keeps its builder, and the builder the page's rows;
+ * the browser may keep some detached rows of a closed page, which would keep them all.
+ */
+function useReleasedBuilder(builder: RowBuilder): RowBuilder {
+  const held = useMemo(() => new HeldBuilder(builder), [builder]);
+  useEffect(() => {
+    held.hold(builder);
+    return () => held.release();
+  }, [held, builder]);
+  return held.build;
+}
+
 function headerContent(failed: boolean): ReactNode {
   return (
     <div className="qh-row qh-fs-14 qh-justify-center qh-h-34">
@@ -170,7 +202,6 @@ export function RefreshListView(props: RefreshListViewProps) {
   const onLoadMore = props.onLoadMore ?? (list ? listLoadMore : undefined);
   const {
     itemCount,
-    itemBuilder,
     pullDownEnabled = true,
     pullUpEnabled = true,
     reversed = false,
@@ -178,6 +209,7 @@ export function RefreshListView(props: RefreshListViewProps) {
     keyboardDismissMode = 'manual',
     estimatedRowHeight = ESTIMATED_ROW_HEIGHT,
   } = props;
+  const itemBuilder = useReleasedBuilder(props.itemBuilder);
   const cs = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
   const windowed = itemCount > VIRTUALIZE_AFTER_ROWS;
   // The first time a list has more rows than one screen shows, its first pass builds that

@@ -13,46 +13,68 @@ import {
 } from '../../../core/conversions/conversions';
 import { sellerOrderStatusText } from './seller_order_status';
 
+/** Texts longer than this are not shared (an order's own long text would only fill the table). */
+export const SHARED_TEXT_MAX_LENGTH = 128;
+/** The most texts kept for sharing; once full the table starts again, so it stays small. */
+export const SHARED_TEXTS_MAX = 1024;
+
+const sharedTable = new Map<string, string>();
+
+/**
+ * Equal texts as one string. A parsed reply gives every text a string of its own, so a long
+ * list would hold one "浙江省", one refund type title and one goods picture address per order.
+ */
+export function sharedText(text: string): string {
+  if (text.length > SHARED_TEXT_MAX_LENGTH) return text;
+  const kept = sharedTable.get(text);
+  if (kept !== undefined) return kept;
+  if (sharedTable.size >= SHARED_TEXTS_MAX) sharedTable.clear();
+  sharedTable.set(text, text);
+  return text;
+}
+
 /** Any JSON number, made an integer by truncation toward zero (1.9 → 1, -1.5 → -1). */
 const truncatedInt = readExtra.truncated;
 const text = read.nullable(read.text);
+/** A text that many orders repeat (a place, a payment, a goods line, a status, a service type). */
+const common = read.nullable((value: unknown, path?: string) => sharedText(read.text(value, path)));
 const int = read.nullable(truncatedInt);
 const real = read.nullable(read.number);
 /** A JSON list carried as sent. */
 const rawList = read.nullable(read.list<unknown>((v) => v));
 
-const refundTypeFields = { title: text, type: int };
+const refundTypeFields = { title: common, type: int };
 export const readRefundTypeOption = read.model(refundTypeFields);
 export type RefundTypeOption = ModelOf<typeof refundTypeFields>;
 
-const remarkImagesFields = { name: text, urls: read.nullable(read.list(read.text)) };
+const remarkImagesFields = { name: common, urls: read.nullable(read.list(read.text)) };
 export const readOrderRemarkImages = read.model(remarkImagesFields);
 export type OrderRemarkImages = ModelOf<typeof remarkImagesFields>;
 
 const invoiceFields = {
   invoice_name_type: int,
   company_name: text,
-  invoice_content: text,
+  invoice_content: common,
   taxpayerNo: text,
   bank_account: text,
   open_bank: text,
   taker_name: text,
   taker_mobile: text,
-  provice: text,
-  city: text,
-  district: text,
+  provice: common,
+  city: common,
+  district: common,
   taker_address: text,
 };
 export const readOrderInvoiceInfo = read.model(invoiceFields);
 
 const goodsFields = {
   goods_id: read.int,
-  goods_name: text,
-  original_img: text,
+  goods_name: common,
+  original_img: common,
   goods_num: read.int,
-  spec1: text,
-  spec2: text,
-  refundStatus: text,
+  spec1: common,
+  spec2: common,
+  refundStatus: common,
   goods_price: real,
   goods_sn: text,
   market_price: real,
@@ -65,12 +87,12 @@ const goodsFields = {
   points_rate: real,
   cost_price: real,
   cost_price_sum: real,
-  zip_code: text,
+  zip_code: common,
   zip_id: int,
-  ship_name: text,
+  ship_name: common,
   part_refund: int,
   local_zip_id: int,
-  local_ship_name: text,
+  local_ship_name: common,
 };
 const readCanonicalGoods = read.model(goodsFields);
 export type SellerOrderGoods = ModelOf<typeof goodsFields>;
@@ -110,17 +132,17 @@ const orderFields = {
   mobile: text,
   total_amount: real,
   pay_amount: real,
-  pay_code: text,
-  pay_name: text,
+  pay_code: common,
+  pay_name: common,
   pay_status: int,
   status: int,
   order_type: orderKind,
-  province: text,
-  city: text,
-  district: text,
+  province: common,
+  city: common,
+  district: common,
   address: text,
-  zip_id: text,
-  zip_code: text,
+  zip_id: common,
+  zip_code: common,
   pay_time: text,
   shipping_time: text,
   discount_price: real,
@@ -147,18 +169,18 @@ const orderFields = {
   platform_subsidies: real,
   order_mobile: text,
   update_address: read.nullable(read.bool),
-  overdue_tips: text,
+  overdue_tips: common,
   nickname: text,
   allow_pick_up: int,
   delay_apply_status: int,
   is_refund: int,
   out_order_no: text,
-  ship_package_text: text,
+  ship_package_text: common,
   allow_ship: int,
   allow_edit_ship: int,
   allow_offline_ship: int,
-  pre_status: text,
-  status_name: text,
+  pre_status: common,
+  status_name: common,
   notes_image_url: text,
   order_costprice: real,
   shipping_price_cent: int,
