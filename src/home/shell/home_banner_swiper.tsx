@@ -14,6 +14,7 @@ import {
 import type { HomeBanner } from '../dashboard/home_models';
 import { BANNER_AUTOPLAY_MS } from './banner_carousel_logic';
 import { BANNER_TOP_CORNERS, BannerDots, BannerPicture } from './home_banner_parts';
+import { drawnShiftX, FINGER_REST_MS } from '../../ui_kit/basics/motion';
 import './home_banner_swiper.css';
 
 /** How long a turn slides; its curve is a stiff spring's, with no overshoot. */
@@ -24,8 +25,6 @@ const BANNER_TURN_CURVE = 'cubic-bezier(0.2, 0.12, 0.16, 1)';
  * finger's last speed for this long: a drag past half a banner turns, and so does a flick.
  */
 const BANNER_FLING_CARRY_MS = 2000;
-/** A finger that rested this long before it lifted has no speed left to carry on. */
-const BANNER_STILL_LIFT_MS = 32;
 /**
  * A move this far from where the finger went down is a drag (sideways, of the banners; upright,
  * the page's scroll), and the tap it ends opens nothing. A finger's moves come as touch events,
@@ -87,17 +86,6 @@ function shift(banners: number): string {
   return percent === 0 ? 'none' : `translate3d(${percent}%,0px,0px)`;
 }
 const TURN_TRANSITION = `transform ${BANNER_TURN_MS}ms ${BANNER_TURN_CURVE}`;
-
-/** The horizontal translation, in pixels, of the transform a box is drawn with now; null if unknown. */
-function drawnShift(el: Element | null | undefined): number | null {
-  if (!el) return null;
-  const t = getComputedStyle(el).transform;
-  if (t === 'none') return 0;
-  const m = /^matrix(3d)?\(([^)]*)\)$/.exec(t);
-  const parts = m?.[2]?.split(',').map(Number);
-  const x = parts?.[m?.[1] ? 12 : 4];
-  return x === undefined || Number.isNaN(x) ? null : x;
-}
 
 /** Where a finger (or the mouse) is, and when. */
 interface Point {
@@ -266,7 +254,8 @@ class BannerMotion {
   /** Where the banners stand now, in banners from the first, a turn under way included. */
   private standing(width: number): number {
     if (performance.now() >= this.slidingUntil) return this.position;
-    const x = drawnShift(this.ring ? this.slides[this.index] : this.inner);
+    const box = this.ring ? this.slides[this.index] : this.inner;
+    const x = box ? drawnShiftX(box) : null;
     if (x === null) return this.position;
     return this.ring ? this.index - x / width : -x / width;
   }
@@ -338,7 +327,7 @@ class BannerMotion {
     if (d.begun) {
       const offset = this.bounded(d.begun.from - ((lifted ? p.x : d.lastX) - d.begun.x), false);
       const dt = p.at - d.at;
-      const velocity = !lifted ? 0 : dt > BANNER_STILL_LIFT_MS ? (offset - d.offset) / dt : d.velocity;
+      const velocity = !lifted ? 0 : dt > FINGER_REST_MS ? (offset - d.offset) / dt : d.velocity;
       this.turnTo(releasedTo(offset, d.begun.width, velocity));
     }
     this.schedule();

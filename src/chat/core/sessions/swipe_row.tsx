@@ -3,6 +3,7 @@
 // an action's tap, a tap on itself or a touch elsewhere, and leaves vertical moves to the
 // list's scroll. Pointer events and a CSS transition: no gesture or spring library.
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { drawnShiftX, FINGER_REST_MS } from '../../../ui_kit/basics/motion';
 import './swipe_row.css';
 
 /** The snap of a released row to open or shut. */
@@ -10,8 +11,6 @@ export const SWIPE_SNAP_MS = 300;
 const SNAP_TRANSITION = `transform ${SWIPE_SNAP_MS}ms cubic-bezier(0.2, 0.8, 0.3, 1)`;
 /** A released row goes on at the finger's last speed for this long before it picks a side. */
 const SWIPE_FLING_MS = 50;
-/** A finger that rested longer than this before lifting has no speed. */
-const SWIPE_SPEED_WINDOW_MS = 32;
 /** A finger moves this far along the row before the row moves with it. */
 const DRAG_START_PX = 1;
 
@@ -43,19 +42,6 @@ interface Drag {
 /** Where a released row goes: open if its fling ends past half its actions' width. */
 function snapTarget(offset: number, speed: number, width: number): number {
   return offset + speed * SWIPE_FLING_MS < -width / 2 ? -width : 0;
-}
-
-/** The horizontal shift of a computed transform (a snap may be halfway). */
-function shiftOf(transform: string): number {
-  const values =
-    /\(([^)]*)\)/
-      .exec(transform)?.[1]
-      ?.split(',')
-      .map((v) => parseFloat(v)) ?? [];
-  if (transform.startsWith('matrix3d(')) return values[12] ?? 0;
-  if (transform.startsWith('matrix(')) return values[4] ?? 0;
-  if (transform.startsWith('translate')) return values[0] ?? 0;
-  return 0;
 }
 
 export function SwipeRow({ actions, children }: { actions: readonly SwipeRowAction[]; children: ReactNode }) {
@@ -111,7 +97,7 @@ export function SwipeRow({ actions, children }: { actions: readonly SwipeRowActi
       if (!d || e.pointerId !== d.pointerId) return;
       stop();
       if (!d.moved) return;
-      const speed = e.timeStamp - d.at > SWIPE_SPEED_WINDOW_MS ? 0 : d.speed;
+      const speed = e.timeStamp - d.at > FINGER_REST_MS ? 0 : d.speed;
       place(snapTarget(d.offset, speed, d.width), true);
       window.setTimeout(() => (dragged.current = false));
     };
@@ -119,7 +105,7 @@ export function SwipeRow({ actions, children }: { actions: readonly SwipeRowActi
       down: (e: ReactPointerEvent) => {
         if (drag.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
         const t = track.current;
-        const from = t ? shiftOf(getComputedStyle(t).transform) : 0;
+        const from = t ? (drawnShiftX(t) ?? 0) : 0;
         const width = actionBox.current?.offsetWidth ?? 0;
         drag.current = {
           pointerId: e.pointerId,
