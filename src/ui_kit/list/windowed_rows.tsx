@@ -318,8 +318,10 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
   // never waits for another to learn what is in place. Null until a pass has drawn the window
   // of a viewport of known size: until then every pass draws its window whole.
   const placedRef = useRef<PlacedRows | null>(null);
-  // What the last pass drew, for the virtualiser to tell whether a change draws anything.
+  // What the last pass drew, for a reversed list's virtualiser to tell whether a change draws anything.
   const drawnRef = useRef('');
+  // Top down, the height of the rows when the last pass drew none of them in a sized box, else null.
+  const drawnNoRowsAt = useRef<number | null>(null);
   const [drawsAnew] = useState(
     () => (instance: Virtualizer<HTMLDivElement, Element>) =>
       drawnShape(
@@ -342,7 +344,8 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
     if (!racing.current || placed === null) return true;
     const { count, getItemKey, overscan } = instance.options;
     if (listChangedUnder(placed, count, getItemKey) || placedInWindow(placed, instance.range, overscan)) return true;
-    return drawnShape([], instance.getTotalSize(), (instance.scrollRect?.height ?? 0) > 0) !== drawnRef.current;
+    const sized = (instance.scrollRect?.height ?? 0) > 0;
+    return !sized || instance.getTotalSize() !== drawnNoRowsAt.current;
   });
   // The virtualiser re-renders this component itself.
   const virtualizer = useRowsVirtualizer(
@@ -454,8 +457,8 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
   const totalSize = virtualizer.getTotalSize();
   useLayoutEffect(() => {
     if (sized || placedRef.current !== null) placedRef.current = new Map(items.map((v) => [v.key, v.index]));
-    // Top down only a pass that drew no row is ever matched (`racingDrawsAnew`).
-    drawnRef.current = fromBottom || items.length === 0 ? drawnShape(items, totalSize, sized) : '';
+    if (fromBottom) drawnRef.current = drawnShape(items, totalSize, sized);
+    else drawnNoRowsAt.current = items.length === 0 && sized ? totalSize : null;
   });
   // Rows held back come in further yielding passes until the window is whole: at once while a
   // visible row is missing, else after the next frame, since passes one after another would
