@@ -9,7 +9,8 @@
 // count of slow frames; the skipped vsyncs are kept as a diagnosis (BENCH_TRACE=compositor names
 // the threads busy during them; BENCH_TRACE=invalidation counts the gesture's style
 // recalculations with what invalidated them, its hit tests, observer passes and collections;
-// BENCH_TRACE=alloc names what allocates during it).
+// BENCH_TRACE=alloc names what allocates during it, and during the longtasks part's scrolls, by
+// function and by source file through the build's source maps).
 // BENCH_ONLY=<part>,… runs only those parts (the sizes always): start (the bare page, the login
 // and root pages, pushes, taps, heap), lists (the kit's lists), pages (heavy pages pushed: order
 // detail, goods, data centre, a chat of 2,000 messages, the SKU pages of 10×10 and 10×100),
@@ -17,6 +18,7 @@
 // longtasks (5,000 rows scrolled to the end, long tasks and collections from a trace), heap (the
 // heap after start by kind).
 import { execSync, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -77,7 +79,7 @@ const VSYNC_SWIPES_MAX = Number(process.env.BENCH_VSYNC_SWIPES_MAX ?? 48);
 // BENCH_TRACE=invalidation: the same gesture traced for what the main thread does in its frames
 // (style recalculations and their invalidations, hit tests, observer passes, layers,
 // collections), counted per swipe. BENCH_TRACE=alloc: a sampling heap profile of it, the bytes
-// by allocating function, collected ones too.
+// by allocating function and by source, collected ones too (the longtasks part's scrolls too).
 const TRACE_MODES = ['compositor', 'invalidation', 'alloc'];
 const TRACE_MODE = process.env.BENCH_TRACE ?? '';
 if (TRACE_MODE && !TRACE_MODES.includes(TRACE_MODE)) throw new Error(`BENCH_TRACE: one of ${TRACE_MODES.join(', ')}`);
@@ -187,7 +189,8 @@ const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 ensureDeps();
 // The browser (and a CJK font) as the browser tests have them, installed on a fresh machine.
 execSync('node scripts/ensure-browser.mjs', { stdio: 'inherit' });
-execSync('node node_modules/vite/bin/vite.js build', { stdio: 'ignore' });
+// BENCH_TRACE=alloc names each allocating function by its source, through the build's source maps.
+execSync(`node node_modules/vite/bin/vite.js build${ALLOC_TRACE ? ' --sourcemap hidden' : ''}`, { stdio: 'ignore' });
 const sizes = measureBuild(ROOT);
 const refDist = await buildReferencePages(ROOT);
 const refManifest = readManifest(refDist);
@@ -518,14 +521,7 @@ try {
 
     const stopCompositor = COMPOSITOR_TRACE ? await startTrace(cdp, COMPOSITOR_CATEGORIES) : null;
     const stopInvalidation = INVALIDATION_TRACE ? await startTrace(cdp, INVALIDATION_CATEGORIES) : null;
-    if (ALLOC_TRACE) {
-      await cdp.send('HeapProfiler.enable');
-      await cdp.send('HeapProfiler.startSampling', {
-        samplingInterval: ALLOC_SAMPLING_BYTES,
-        includeObjectsCollectedByMajorGC: true,
-        includeObjectsCollectedByMinorGC: true,
-      });
-    }
+    if (ALLOC_TRACE) await startAllocations(cdp);
     const pageAtStart = await stamp('qh:vsync:start');
     await on((over) => {
       window.__qhFrames.intervals = [];
@@ -559,7 +555,7 @@ try {
       invalidation = invalidationCounts(events, stampedWindow(events, 'qh:vsync:start', 'qh:vsync:end'));
     }
     let alloc = null;
-    if (ALLOC_TRACE) alloc = allocationsByFunction((await cdp.send('HeapProfiler.stopSampling')).profile);
+    if (ALLOC_TRACE) alloc = await stopAllocations(cdp);
     const skipped = intervals.filter((d) => d > SKIPPED_VSYNC_MS).length;
     return {
       cpuPerSlot: cpu?.perSlotMs ?? null,
@@ -571,6 +567,50 @@ try {
       busy,
       invalidation,
       alloc,
+    };
+  }
+
+  async function startAllocations(cdp) {
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.startSampling', {
+      samplingInterval: ALLOC_SAMPLING_BYTES,
+      includeObjectsCollectedByMajorGC: true,
+      includeObjectsCollectedByMinorGC: true,
+    });
+  }
+  async function stopAllocations(cdp) {
+    const { profile } = await cdp.send('HeapProfiler.stopSampling');
+    return allocationsByFunction(profile, 12, await sourcePlaces());
+  }
+
+  /**
+   * A call frame of the module's build named by its source map: its source file, line and name.
+   * The map reader comes with the build tools (Babel's); without it frames keep their scripts.
+   */
+  async function sourcePlaces() {
+    const mapping = await import('@jridgewell/trace-mapping').catch(() => null);
+    if (!mapping) return null;
+    const { TraceMap, originalPositionFor } = mapping;
+    const maps = new Map();
+    const mapOf = (url) => {
+      const file = url.split(/[?#]/)[0].split('/').pop();
+      if (!file?.endsWith('.js')) return null;
+      if (!maps.has(file)) {
+        try {
+          maps.set(file, new TraceMap(readFileSync(join(ROOT, 'dist', 'assets', `${file}.map`), 'utf8')));
+        } catch {
+          maps.set(file, null);
+        }
+      }
+      return maps.get(file);
+    };
+    return (f) => {
+      const map = f.url ? mapOf(f.url) : null;
+      if (!map) return null;
+      const at = originalPositionFor(map, { line: f.lineNumber + 1, column: f.columnNumber });
+      if (!at.source) return null;
+      const source = at.source.replace(/^(\.\.\/)+/, '').replace(/^.*node_modules\//, '');
+      return { source, line: at.line - 1, name: at.name };
     };
   }
 
@@ -806,6 +846,20 @@ try {
           null,
           digits,
         );
+    if (ALLOC_TRACE) for (const [name, runs] of Object.entries(result)) scrollAllocLines(name, runs);
+  }
+  /** What allocated during the scroll: the runs' totals, and the first run's by source and by function. */
+  function scrollAllocLines(name, runs) {
+    const traced = runs.filter((r) => r.alloc);
+    if (!traced.length) return;
+    const total = summarize(traced.map((r) => r.alloc.totalMB));
+    const perFrame = summarize(traced.map((r) => (1024 * r.alloc.totalMB) / r.frames));
+    console.log(
+      `  allocated in the scroll, ${name}: ${formatSummary(total, ' MB', 2)}, ${formatSummary(perFrame, ' kB', 1)} a frame over ${traced[0].frames} frames; most in the first run, by source:`,
+    );
+    for (const [what, b] of traced[0].alloc.sources) console.log(`    ${(b / 1048576).toFixed(2)} MB ${what}`);
+    console.log(`  by function:`);
+    for (const [what, b] of traced[0].alloc.rows) console.log(`    ${(b / 1048576).toFixed(2)} MB ${what}`);
   }
   function reportHeap(result) {
     partHeader('heap');
@@ -1077,16 +1131,20 @@ try {
           await frame.evaluate(() => (window.__qhBench.paused = true));
           await frame.evaluate(watchLongTasks);
           const stop = await startTrace(cdp, GC_CATEGORIES);
+          if (ALLOC_TRACE) await startAllocations(cdp);
           await frame.evaluate(() => console.timeStamp('qh:scroll:start'));
-          await frame.evaluate(scrollToEnd, [`[data-page-key="${key}"] ${list}`, SCROLL_STEP_PX]);
+          const frames = await frame.evaluate(scrollToEnd, [`[data-page-key="${key}"] ${list}`, SCROLL_STEP_PX]);
           await sleep(500);
           await frame.evaluate(() => console.timeStamp('qh:scroll:end'));
+          const alloc = ALLOC_TRACE ? await stopAllocations(cdp) : null;
           const events = await stop();
           await frame.evaluate(() => (window.__qhBench.paused = false));
           const observed = await frame.evaluate(() => window.__qhLongTasks);
           found[name].push({
             ...longTasksAndGc(events, stampedWindow(events, 'qh:scroll:start', 'qh:scroll:end'), LONG_TASK_MS),
             observed: observed.filter((d) => d > LONG_TASK_MS).length,
+            frames,
+            alloc,
           });
           await popPage(page);
           await sleep(600);

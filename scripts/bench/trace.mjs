@@ -277,16 +277,25 @@ export function invalidationCounts(events, window) {
   return { counts, reasons: [...reasons].sort((a, b) => b[1] - a[1]).slice(0, 12) };
 }
 
-/** A sampling heap profile's bytes by allocating function (name, script and line), largest first. */
-export function allocationsByFunction(profile, top = 12) {
+/**
+ * A sampling heap profile's bytes by allocating function (name, script and line), largest first;
+ * `sources` the same by the function's source file. `place(callFrame)`, where given, names the
+ * function and its source (a source map's); else the script's own.
+ */
+export function allocationsByFunction(profile, top = 12, place = null) {
   const bytes = new Map();
+  const bySource = new Map();
   const walk = (node) => {
     const f = node.callFrame;
-    const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
+    const at = place?.(f) ?? null;
+    const source = at?.source ?? f.url.split('/').pop();
+    const key = `${at?.name || f.functionName || '(anonymous)'} ${source}:${(at?.line ?? f.lineNumber) + 1}`;
     bytes.set(key, (bytes.get(key) ?? 0) + node.selfSize);
+    bySource.set(source, (bySource.get(source) ?? 0) + node.selfSize);
     for (const c of node.children ?? []) walk(c);
   };
   walk(profile.head);
   const total = [...bytes.values()].reduce((a, b) => a + b, 0);
-  return { totalMB: total / 1048576, rows: [...bytes].sort((a, b) => b[1] - a[1]).slice(0, top) };
+  const largest = (m) => [...m].sort((a, b) => b[1] - a[1]).slice(0, top);
+  return { totalMB: total / 1048576, rows: largest(bytes), sources: largest(bySource) };
 }

@@ -187,4 +187,35 @@ describe('allocationsByFunction', () => {
     ]);
     expect(totalMB).toBeCloseTo(7168 / 1048576, 9);
   });
+
+  it('names a function and sums its source by the place it is given, else by its script', () => {
+    const frame = (functionName, url, lineNumber) => ({ functionName, url, lineNumber, columnNumber: 0 });
+    const profile = {
+      head: {
+        callFrame: frame('(root)', '', 0),
+        selfSize: 0,
+        children: [
+          { callFrame: frame('a', 'http://host/assets/chunk.js', 0), selfSize: 1024 },
+          { callFrame: frame('b', 'http://host/assets/chunk.js', 1), selfSize: 4096 },
+          { callFrame: frame('c', 'http://host/assets/other.js', 0), selfSize: 2048 },
+        ],
+      },
+    };
+    const mapped = {
+      0: { source: 'src/rows.tsx', line: 9, name: 'buildRow' },
+      1: { source: 'src/rows.tsx', line: 20 },
+    };
+    const place = (f) => (f.url.endsWith('chunk.js') ? mapped[f.lineNumber] : null);
+    const { rows, sources } = allocationsByFunction(profile, 12, place);
+    expect(sources).toEqual([
+      ['src/rows.tsx', 5120],
+      ['other.js', 2048],
+      ['', 0],
+    ]);
+    expect(rows.slice(0, 3)).toEqual([
+      ['b src/rows.tsx:21', 4096],
+      ['c other.js:1', 2048],
+      ['buildRow src/rows.tsx:10', 1024],
+    ]);
+  });
 });

@@ -194,8 +194,9 @@ export class PagedList<Row> {
     if (page <= 1)
       outcome = got.length === 0 ? ListLoadState.empty : last ? ListLoadState.noMore : ListLoadState.refreshComplete;
     else outcome = last ? ListLoadState.noMore : ListLoadState.loadComplete;
-    // An empty further page keeps the rows themselves, so no row view renders again.
-    const rows = page <= 1 ? got.slice() : got.length === 0 ? this.state.rows : [...this.state.rows, ...got];
+    // An empty further page keeps the rows themselves, so no row view renders again. A further
+    // page is one copy of the rows in their final size: a spread would grow it row by row.
+    const rows = page <= 1 ? got.slice() : got.length === 0 ? this.state.rows : this.state.rows.concat(got);
     settle(outcome, { rows, nextPage: got.length > 0 ? page + 1 : page, status: { kind: 'loaded' } });
   }
 

@@ -87,7 +87,21 @@ const offsetByStep =
   (racing: RefObject<boolean>): Options['observeElementOffset'] =>
   (instance, cb) => {
     let last: number | null = null;
+    // One timer a race, however many events come meanwhile: it waits out the last racing step.
     let settle: ReturnType<typeof setTimeout> | undefined;
+    let lastRacingStep = 0;
+    const settleAfter = (ms: number) => {
+      settle = setTimeout(() => {
+        const left = lastRacingStep + RACING_SETTLE_MS - Date.now();
+        if (left > 0) {
+          settleAfter(left);
+          return;
+        }
+        settle = undefined;
+        racing.current = false;
+        redrawInTransition(instance);
+      }, ms);
+    };
     const stop = observeElementOffset(instance, (offset, isScrolling) => {
       // The first event of all is measured from where the virtualiser last saw the box.
       const from = last ?? instance.scrollOffset;
@@ -98,11 +112,8 @@ const offsetByStep =
       const screen = instance.scrollRect?.height ?? 0;
       if (step !== null && screen > 0 && step > screen) {
         racing.current = true;
-        clearTimeout(settle);
-        settle = setTimeout(() => {
-          racing.current = false;
-          redrawInTransition(instance);
-        }, RACING_SETTLE_MS);
+        lastRacingStep = Date.now();
+        if (settle === undefined) settleAfter(RACING_SETTLE_MS);
       }
       if (near) flushSync(() => cb(offset, isScrolling));
       else startTransition(() => cb(offset, isScrolling));
@@ -187,6 +198,18 @@ export function admittedRows(
       .map((v) => v.key),
   );
   return inWindow.filter((v) => placed.has(v.key) || chosen.has(v.key));
+}
+
+/** Whether a row in place lies in the window: the range with `overscan` rows on either side. */
+export function placedInWindow(
+  placed: PlacedRows,
+  range: Pick<Range, 'startIndex' | 'endIndex'> | null,
+  overscan: number,
+): boolean {
+  if (range === null) return placed.size > 0;
+  for (const index of placed.values())
+    if (index >= range.startIndex - overscan && index <= range.endIndex + overscan) return true;
+  return false;
 }
 
 /**
@@ -297,6 +320,8 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
   const placedRef = useRef<PlacedRows | null>(null);
   // What the last pass drew, for a reversed list's virtualiser to tell whether a change draws anything.
   const drawnRef = useRef('');
+  // Top down, the height of the rows when the last pass drew none of them in a sized box, else null.
+  const drawnNoRowsAt = useRef<number | null>(null);
   const [drawsAnew] = useState(
     () => (instance: Virtualizer<HTMLDivElement, Element>) =>
       drawnShape(
@@ -309,6 +334,19 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
         (instance.scrollRect?.height ?? 0) > 0,
       ) !== drawnRef.current,
   );
+  // Top down, a pass while the list races draws only the rows in place that are still in its
+  // window: once they are gone, a scroll's change draws nothing new and is not committed. A fling
+  // of screens a frame would otherwise render the list, its hooks and the virtualiser's options
+  // once a frame for nothing.
+  // Told from the range alone: the window's rows are not built for a pass that draws none.
+  const [racingDrawsAnew] = useState(() => (instance: Virtualizer<HTMLDivElement, Element>) => {
+    const placed = placedRef.current;
+    if (!racing.current || placed === null) return true;
+    const { count, getItemKey, overscan } = instance.options;
+    if (listChangedUnder(placed, count, getItemKey) || placedInWindow(placed, instance.range, overscan)) return true;
+    const sized = (instance.scrollRect?.height ?? 0) > 0;
+    return !sized || instance.getTotalSize() !== drawnNoRowsAt.current;
+  });
   // The virtualiser re-renders this component itself.
   const virtualizer = useRowsVirtualizer(
     {
@@ -349,7 +387,7 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
         ? { observeElementOffset: offsetFromBottom, scrollToFn: scrollFromBottom, anchorTo: 'end' as const }
         : { observeElementOffset: observeTopDown }),
     },
-    fromBottom ? drawsAnew : undefined,
+    fromBottom ? drawsAnew : racingDrawsAnew,
   );
 
   // Layout is read here, after the rows are in place, and again whenever what sits before the
@@ -420,6 +458,7 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
   useLayoutEffect(() => {
     if (sized || placedRef.current !== null) placedRef.current = new Map(items.map((v) => [v.key, v.index]));
     if (fromBottom) drawnRef.current = drawnShape(items, totalSize, sized);
+    else drawnNoRowsAt.current = items.length === 0 && sized ? totalSize : null;
   });
   // Rows held back come in further yielding passes until the window is whole: at once while a
   // visible row is missing, else after the next frame, since passes one after another would
