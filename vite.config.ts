@@ -6,6 +6,8 @@ import {
   COMPILE_HINT,
   libraryCompiledOnCall,
   moduleChunksLoadedOnlyAhead,
+  moduleFilesFetchedAhead,
+  writeFilesAhead,
   type ChunkLinks,
 } from './scripts/compile_hints.mjs';
 
@@ -152,6 +154,44 @@ function compileHints(): Plugin {
   };
 }
 
+// The start fetches some pages' code ahead without running it (platform/code_ahead.ts): the files
+// of each (scripts/compile_hints.mjs, `FETCHED_AHEAD_AT_START`) are written into the one chunk
+// that holds the mark, once the bundle's file names are known.
+function filesFetchedAhead(): Plugin {
+  return {
+    name: 'qh-files-fetched-ahead',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = new Map<string, ChunkLinks>();
+        const css = new Map<string, string[]>();
+        const chunkOfModule = new Map<string, string>();
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          chunks.set(chunk.fileName, chunk);
+          css.set(chunk.fileName, [...(chunk.viteMetadata?.importedCss ?? [])]);
+          for (const id of chunk.moduleIds) chunkOfModule.set(relative(root, id).split(sep).join('/'), chunk.fileName);
+        }
+        const table = moduleFilesFetchedAhead(
+          root,
+          chunks,
+          (src) => chunkOfModule.get(src),
+          (file) => css.get(file) ?? [],
+        );
+        let written = 0;
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          const out = writeFilesAhead(chunk.code, table);
+          chunk.code = out.code;
+          written += out.written;
+        }
+        if (written !== 1) this.error(`files fetched ahead: the mark was found ${written} times, not once`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -160,6 +200,7 @@ export default defineConfig({
     chunkSizeWarnings(),
     kitPageBuild(),
     compileHints(),
+    filesFetchedAhead(),
   ],
   server: { host: '127.0.0.1', port: Number(process.env.VITE_PORT ?? 5173), strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: Number(process.env.PREVIEW_PORT ?? 4173), strictPort: true, proxy },

@@ -16,10 +16,12 @@
 // detail, goods, data centre, a chat of 2,000 messages, the SKU pages of 10×10 and 10×100),
 // inapp (the order list and the long chat scrolled inside the app over the root page),
 // longtasks (5,000 rows scrolled to the end, long tasks and collections from a trace), heap (the
-// heap after start by kind).
+// heap after start by kind; BENCH_HEAP_DUMP=<folder> writes each of its snapshots there too, the
+// module's as module-<run>.heapsnapshot and the simulator's as sim-<run>.heapsnapshot).
 import { execSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { preview } from 'vite';
@@ -159,6 +161,9 @@ const GOODS_QUERY = '/api/seller/pdm/seller-goods/query';
 const ASKED_WAIT_MS = 20_000;
 // The scripts whose compiled code the heap part lists: those holding this much or more.
 const HEAP_SCRIPT_MIN_MB = 0.02;
+const HEAP_DUMP = process.env.BENCH_HEAP_DUMP ?? '';
+if (HEAP_DUMP) mkdirSync(HEAP_DUMP, { recursive: true });
+const heapDump = (name) => (HEAP_DUMP ? join(HEAP_DUMP, `${name}.heapsnapshot`) : undefined);
 const PUSHED_PAGES = ['setter_page', 'personal_details_page', 'account_switch_page', 'message_manager'];
 
 function freePort() {
@@ -1168,7 +1173,7 @@ try {
         const { context, cdp } = await loggedInRoot();
         await heapAfterGc(cdp);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-        const taken = await heapByKind(cdp);
+        const taken = await heapByKind(cdp, heapDump(`module-${i}`));
         kinds.module.push(taken.kinds);
         kinds.moduleCode.push(taken.codeByScript);
         await context.close();
@@ -1177,7 +1182,7 @@ try {
         await sleep(1000);
         await heapAfterGc(sim.cdp);
         await sim.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-        const simTaken = await heapByKind(sim.cdp);
+        const simTaken = await heapByKind(sim.cdp, heapDump(`sim-${i}`));
         kinds.sim.push(simTaken.kinds);
         kinds.simCode.push(simTaken.codeByScript);
         await sim.context.close();

@@ -1,10 +1,19 @@
 // Checks the last build (dist/) against the size budgets of scripts/size_budgets.mjs, that
-// start-up code imports no barrel, and that every chunk but those the start only loads ahead
-// carries the compile hint (and the libraries compiled on call). Run after `vite build`; exits 1 on a breach.
+// start-up code imports no barrel, that every chunk but those the start only loads ahead
+// carries the compile hint (and the libraries compiled on call), and that the files of the pages
+// fetched ahead are written in one chunk as the manifest gives them. Run after `vite build`;
+// exits 1 on a breach.
 import { importChain, staticallyReached } from './bench/static_imports.mjs';
 import { kB, measureBuild, readManifest } from './bench/js_sizes.mjs';
 import { SIZE_BUDGETS } from './size_budgets.mjs';
-import { COMPILE_HINT, manifestChunks, moduleChunksLoadedOnlyAhead } from './compile_hints.mjs';
+import {
+  COMPILE_HINT,
+  FILES_AHEAD_MARK,
+  manifestChunks,
+  moduleChunksLoadedOnlyAhead,
+  moduleFilesFetchedAhead,
+  writeFilesAhead,
+} from './compile_hints.mjs';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -44,7 +53,7 @@ for (const barrel of SIZE_BUDGETS.barrels.files) {
 // little of (scripts/compile_hints.mjs): compiled whole, they would stay in the heap after start unused. Chunks are the manifest's named
 // entries; files taken in as they are (a worker's library) are not chunks.
 const manifest = readManifest(join(root, 'dist'));
-const { chunks, chunkOf, libraries } = manifestChunks(manifest);
+const { chunks, chunkOf, libraries, cssOf } = manifestChunks(manifest);
 const loadedAhead = moduleChunksLoadedOnlyAhead(root, chunks, chunkOf, libraries);
 const hinted = (file) => readFileSync(join(root, 'dist', file), 'utf8').startsWith(`${COMPILE_HINT}\n`);
 const moduleChunks = Object.values(manifest)
@@ -60,6 +69,29 @@ if (hintedAhead.length)
 if (!unhinted.length && !hintedAhead.length)
   console.log(
     `✓ the ${moduleChunks.length - loadedAhead.size} chunks of the module start with the compile hint, the ${loadedAhead.size} the start only loads ahead or compiles on call without it`,
+  );
+
+// The pages fetched ahead (platform/code_ahead.ts): their files, as the manifest gives them, in
+// the one chunk that held the mark, and every file there is one of the build's.
+const filesAhead = moduleFilesFetchedAhead(root, chunks, chunkOf, cssOf);
+const tableText = writeFilesAhead(`'${FILES_AHEAD_MARK}'`, filesAhead).code;
+const withTable = moduleChunks.filter((file) => readFileSync(join(root, 'dist', file), 'utf8').includes(tableText));
+const stillMarked = moduleChunks.filter((file) =>
+  readFileSync(join(root, 'dist', file), 'utf8').includes(FILES_AHEAD_MARK),
+);
+const builtFiles = new Set(Object.values(manifest).flatMap((entry) => [entry.file, ...(entry.css ?? [])]));
+const strayFiles = Object.values(filesAhead)
+  .flat()
+  .filter((file) => !builtFiles.has(file));
+if (withTable.length !== 1 || stillMarked.length || strayFiles.length)
+  failures.push(
+    `the files fetched ahead are not written as the manifest gives them: in ${withTable.length} chunks, the mark left in ${stillMarked.join(', ') || 'none'}, not built: ${strayFiles.join(', ') || 'none'}`,
+  );
+else
+  console.log(
+    `✓ the files of the pages fetched ahead (${Object.entries(filesAhead)
+      .map(([key, files]) => `${key} ${files.length}`)
+      .join(', ')}) are written in ${withTable[0]}`,
   );
 
 if (failures.length) {

@@ -20,11 +20,19 @@ export const LOADED_AHEAD_AT_START = {
   },
   pages: {
     goods_page: "main_tab_page.tsx: the goods tab's code, for its first selection or push",
-    order_page: "main_tab_page.tsx: the orders tab's code, likewise",
-    service_page: "main_tab_page.tsx: the after-sales tab's code, likewise",
-    order_detail:
-      "main_tab_page.tsx, with the tabs' code: the order detail's, for a push from an order card or the host",
   },
+};
+
+/**
+ * Pages whose code the start fetches ahead without running it (platform/code_ahead.ts), each with
+ * where: run ahead, their modules' top levels stayed in the heap after start, opened or not. They
+ * run as they first open, and their chunks carry the mark as every page's do.
+ */
+export const FETCHED_AHEAD_AT_START = {
+  order_page:
+    "main_tab_page.tsx, as the goods tab's code loads: the orders tab's code, for its first selection or push",
+  service_page: "main_tab_page.tsx, likewise: the after-sales tab's code",
+  order_detail: "main_tab_page.tsx, with the tabs' code: the order detail's, for a push from an order card or the host",
 };
 
 /**
@@ -47,15 +55,49 @@ export const LIBRARIES_COMPILED_ON_CALL = {
     'axios, loaded during the start-up wait: a request runs its XHR path only; compiled whole it held about 0.2 MB after start',
   'node_modules/socket.io-client/lib/index.js':
     "the chat's socket client, connected after the first page: one transport and its parser of the many it holds",
+  'unstable-render':
+    "antd-mobile's render hook (src/antd_compat.ts), loaded once the first page is drawn: the start runs its top level only, and an imperative pop-up of antd-mobile, which the start shows none of, its render",
+  parse:
+    "date-fns's parse, which the core's time texts import (in the chat readers' chunk): the session lists parse a few formats with its many token parsers; compiled whole it held 0.03 MB after start",
   bound:
     "antd-mobile's gestures and springs, in the chunk of its bound helper, which its pickers, swiper and the picture gallery import: the start loads them with the goods tab's code and swipes none",
 };
 
-/** The key of a chunk (by its source, or its name when it has none) among those libraries, or null. */
+/**
+ * Module chunks the start runs the top level of and little more, unmarked although a chunk kept
+ * compiled imports them, with the reason; keyed by source or name as those libraries are.
+ */
+export const MODULES_COMPILED_ON_CALL = {
+  notice_html:
+    "the kit's notice HTML sanitiser, loaded for the must-answer notice after the first page: a notice runs a part of its rules; compiled whole it held 0.02 MB after start",
+  'src/register_features.ts':
+    "the later features' page loaders, once the first page is drawn: the start runs its top level, and a loader runs as its page opens; the conversation takes two small helpers of its history query from it",
+};
+
+/**
+ * The key of a chunk (by its source, or its name when it has none) among those libraries and
+ * modules, or null.
+ */
 export function libraryCompiledOnCall(src, name) {
   const key = src ?? name;
-  return key !== undefined && key in LIBRARIES_COMPILED_ON_CALL ? key : null;
+  return key !== undefined && (key in LIBRARIES_COMPILED_ON_CALL || key in MODULES_COMPILED_ON_CALL) ? key : null;
 }
+
+/** The chunks reached from `from` through static imports, and the lazy ones that `follow` takes. */
+function reachedChunks(chunks, from, follow) {
+  const seen = new Set();
+  const stack = [...from];
+  while (stack.length) {
+    const file = stack.pop();
+    const chunk = chunks.get(file);
+    if (seen.has(file) || !chunk) continue;
+    seen.add(file);
+    stack.push(...chunk.imports, ...chunk.dynamicImports.filter(follow));
+  }
+  return seen;
+}
+
+const entryChunks = (chunks) => [...chunks].filter(([, chunk]) => chunk.isEntry).map(([file]) => file);
 
 /**
  * The chunks (by file) reached from what is loaded ahead through static imports, and from nothing
@@ -68,19 +110,8 @@ export function chunksLoadedOnlyAhead(chunks, { chunkOf, pageSources, compiled, 
   const filesOf = (sources) => new Set([...sources].map(chunkOf).filter(Boolean));
   const aheadFiles = filesOf(ahead);
   const pageFiles = filesOf(pageSources);
-  const reach = (from, follow) => {
-    const seen = new Set();
-    const stack = [...from];
-    while (stack.length) {
-      const file = stack.pop();
-      const chunk = chunks.get(file);
-      if (seen.has(file) || !chunk) continue;
-      seen.add(file);
-      stack.push(...chunk.imports, ...chunk.dynamicImports.filter(follow));
-    }
-    return seen;
-  };
-  const entries = [...chunks].filter(([, chunk]) => chunk.isEntry).map(([file]) => file);
+  const reach = (from, follow) => reachedChunks(chunks, from, follow);
+  const entries = entryChunks(chunks);
   const marked = reach([...entries, ...filesOf(compiled)], (file) => !pageFiles.has(file) && !aheadFiles.has(file));
   return new Set([...reach(aheadFiles, () => false)].filter((file) => !marked.has(file)));
 }
@@ -106,14 +137,15 @@ export function moduleChunksLoadedOnlyAhead(rootDir, chunks, chunkOf, libraries)
     ahead,
   });
   const found = new Set(libraries.values());
-  for (const key of Object.keys(LIBRARIES_COMPILED_ON_CALL))
+  for (const key of [...Object.keys(LIBRARIES_COMPILED_ON_CALL), ...Object.keys(MODULES_COMPILED_ON_CALL)])
     if (!found.has(key)) throw new Error(`compile hints: no chunk of the library "${key}"`);
   return new Set([...unmarked, ...libraries.keys()]);
 }
 
 /**
  * The chunks of a Vite manifest as `chunksLoadedOnlyAhead` reads them, the file that holds a
- * source module (its own entry, or the shared chunk named after it) and the libraries' chunks.
+ * source module (its own entry, or the shared chunk named after it), the libraries' chunks and
+ * the style sheets of a chunk.
  */
 export function manifestChunks(manifest) {
   const fileOf = (key) => manifest[key]?.file ?? key;
@@ -135,5 +167,61 @@ export function manifestChunks(manifest) {
     const key = entry.file.endsWith('.js') ? libraryCompiledOnCall(entry.src, entry.name) : null;
     if (key) libraries.set(entry.file, key);
   }
-  return { chunks, chunkOf, libraries };
+  const cssByFile = new Map(Object.values(manifest).map((entry) => [entry.file, entry.css ?? []]));
+  return { chunks, chunkOf, libraries, cssOf: (file) => cssByFile.get(file) ?? [] };
+}
+
+/**
+ * The files of each page's code fetched ahead (`sources`: page key → its source module): its
+ * chunk and the chunks it imports statically, with their style sheets, less what the start loads
+ * itself: the entries and the modules `loaded` (sources), each with what it imports statically.
+ * `chunks` maps a file to whether it is an entry and its static imports; `cssOf` gives its style
+ * sheets.
+ */
+export function filesFetchedAhead(chunks, { chunkOf, cssOf, sources, loaded: loadedSources = [] }) {
+  const closure = (from) => reachedChunks(chunks, from, () => false);
+  const withCss = (files) => [...files].flatMap((file) => [file, ...cssOf(file)]);
+  const loaded = new Set(withCss(closure([...entryChunks(chunks), ...loadedSources.map(chunkOf).filter(Boolean)])));
+  const table = {};
+  for (const [key, src] of Object.entries(sources)) {
+    const file = chunkOf(src);
+    if (!file) throw new Error(`files fetched ahead: ${src} is in no chunk`);
+    table[key] = [...new Set(withCss(closure([file])))].filter((f) => !loaded.has(f)).sort();
+  }
+  return table;
+}
+
+/**
+ * `filesFetchedAhead` for this module's pages fetched ahead, from the register files under
+ * `rootDir`, less what the start loads: the pages it builds or loads ahead and the files it loads.
+ */
+export function moduleFilesFetchedAhead(rootDir, chunks, chunkOf, cssOf) {
+  const pages = registeredPages(rootDir);
+  const sources = {};
+  for (const key of Object.keys(FETCHED_AHEAD_AT_START)) {
+    const src = pages.get(key);
+    if (!src) throw new Error(`files fetched ahead: no page "${key}" is registered`);
+    sources[key] = src;
+  }
+  const loadedKeys = [
+    ...PAGES_BUILT_AT_START,
+    ...Object.keys(COMPILED_AHEAD_AT_START),
+    ...Object.keys(LOADED_AHEAD_AT_START.pages),
+  ];
+  const loaded = [...Object.keys(LOADED_AHEAD_AT_START.files), ...loadedKeys.map((key) => pages.get(key))];
+  return filesFetchedAhead(chunks, { chunkOf, cssOf, sources, loaded: loaded.filter(Boolean) });
+}
+
+/** The mark the build replaces with the table of those files, as a string literal of it. */
+export const FILES_AHEAD_MARK = '__QH_FILES_AHEAD__';
+const MARK_LITERAL = new RegExp(`(["'\`])${FILES_AHEAD_MARK}\\1`, 'g');
+
+/** A chunk's code with the mark's string literal replaced by the table's, and how often it was. */
+export function writeFilesAhead(code, table) {
+  let written = 0;
+  const text = code.replace(MARK_LITERAL, () => {
+    written += 1;
+    return JSON.stringify(JSON.stringify(table));
+  });
+  return { code: text, written };
 }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { chunksLoadedOnlyAhead, libraryCompiledOnCall, manifestChunks } from './compile_hints.mjs';
+import {
+  chunksLoadedOnlyAhead,
+  filesFetchedAhead,
+  FILES_AHEAD_MARK,
+  libraryCompiledOnCall,
+  manifestChunks,
+  writeFilesAhead,
+} from './compile_hints.mjs';
 
 // A build in small: the entry with its register file's page loaders, a tab built at start, a
 // page loaded ahead, the later features' register file, loaded ahead too, and a page loaded ahead
@@ -109,6 +116,12 @@ describe('the libraries compiled on call', () => {
       'node_modules/axios/index.js',
     ],
     ['a shared chunk, by its name', undefined, 'bound', 'bound'],
+    [
+      'a module chunk the start runs the top level of, by its source',
+      'src/register_features.ts',
+      'register_features',
+      'src/register_features.ts',
+    ],
     ["a module chunk that only bears a library's name", 'src/axios.ts', 'node_modules/axios/index.js', null],
     ['a chunk of the module', 'src/chat/chat_page.tsx', 'chat_page', null],
   ])('%s', (_what, src, name, expected) => {
@@ -126,5 +139,53 @@ describe('the libraries compiled on call', () => {
       ['assets/axios-1.js', 'node_modules/axios/index.js'],
       ['assets/bound-2.js', 'bound'],
     ]);
+  });
+});
+
+describe('the files of the pages fetched ahead', () => {
+  const css = new Map([
+    ['order_tab.js', ['order_tab.css']],
+    ['gestures.js', ['gestures.css']],
+    ['order_card.js', ['order_card.css']],
+  ]);
+  const table = filesFetchedAhead(build, {
+    chunkOf,
+    cssOf: (file) => css.get(file) ?? [],
+    sources: { order_page: 'src/order_tab.tsx', order_detail: 'src/order_detail.tsx' },
+    loaded: ['src/chat_tab.tsx'],
+  });
+
+  it("are each page's chunk and its static imports with their style sheets, less what the start loads", () => {
+    // The helper is the entry's, the gestures the tab built at start's; the lazy sheet is not fetched.
+    expect(table).toEqual({
+      order_page: [
+        'chat_manager.js',
+        'order_card.css',
+        'order_card.js',
+        'order_tab.css',
+        'order_tab.js',
+        'settings_rows.js',
+        'windowed_rows.js',
+      ],
+      order_detail: ['order_card.css', 'order_card.js', 'order_detail.js'],
+    });
+  });
+
+  it('are written once per mark, whatever its quotes, as a string the page reads back', () => {
+    const { code, written } = writeFilesAhead(
+      `a=\`${FILES_AHEAD_MARK}\`;b='${FILES_AHEAD_MARK}';c="${FILES_AHEAD_MARK}x"`,
+      table,
+    );
+    expect(written).toBe(2);
+    const [a, b] = [...code.matchAll(/[ab]=("(?:[^"\\]|\\.)*")/g)].map((m) => JSON.parse(JSON.parse(m[1])));
+    expect(a).toEqual(table);
+    expect(b).toEqual(table);
+    expect(code).toContain(`c="${FILES_AHEAD_MARK}x"`);
+  });
+
+  it('stop the build on a page in no chunk', () => {
+    expect(() => filesFetchedAhead(build, { chunkOf, cssOf: () => [], sources: { x: 'src/missing.tsx' } })).toThrow(
+      /in no chunk/,
+    );
   });
 });

@@ -1,6 +1,7 @@
 /* global window, document, requestAnimationFrame */
 // What the bench needs for the heavy pages: long lists made from the demo server's own rows,
 // the long tasks of a page, and the heap of a snapshot by the kind of what it holds.
+import { writeFileSync } from 'node:fs';
 
 /**
  * The demo server's first page of a list, its rows repeated to `count` with ids of their own,
@@ -75,14 +76,18 @@ const KIND_OF_TYPE = {
   native: 'native (DOM)',
 };
 
-/** A heap snapshot of the page, summed by kind, in MB; `codeByScript` its compiled code by script. */
-export async function heapByKind(cdp) {
+/**
+ * A heap snapshot of the page, summed by kind, in MB; `codeByScript` its compiled code by script.
+ * With `dumpTo` (a file path) the snapshot is also written there, for a closer look.
+ */
+export async function heapByKind(cdp, dumpTo) {
   const chunks = [];
   const onChunk = (e) => chunks.push(e.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false, captureNumericValue: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  if (dumpTo) writeFileSync(dumpTo, chunks.join(''));
   const snapshot = JSON.parse(chunks.join(''));
   const fields = snapshot.snapshot.meta.node_fields;
   const types = snapshot.snapshot.meta.node_types[0];

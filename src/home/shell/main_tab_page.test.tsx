@@ -6,7 +6,8 @@ import { registerPageLoaders, type PageComponent } from '../../navigation/routes
 import { SwitchGoodsTabEvent, SwitchMainTabEvent } from '../../core/events/app_event_bus';
 import { useViewModelContext, ViewModelContextProvider } from '../../core/view_models/use_page_view_model';
 import { createHomeTestContext } from '../home_test_context';
-import MainTabPage, { HIDDEN_TABS_DELAY_MS, PAGES_LOADED_WITH_TABS } from './main_tab_page';
+import MainTabPage, { HIDDEN_TABS_DELAY_MS, PAGES_LOADED_WITH_TABS, TABS_FETCHED_AHEAD } from './main_tab_page';
+import { FETCHED_AHEAD_AT_START, LOADED_AHEAD_AT_START } from '../../../scripts/compile_hints.mjs';
 import { StartupSequence } from './startup_sequence';
 
 // The version check asks the server; the shell's lifetime is what this test is about.
@@ -18,9 +19,13 @@ vi.mock('./shell_jobs', () => ({
   showWeakPasswordWarning: () => undefined,
   startKfLogin: () => undefined,
 }));
+// The pages whose code is fetched ahead, unrun, by key (the build lists their files).
+const fetchedAhead = vi.hoisted(() => [] as string[]);
+vi.mock('../../platform/code_ahead', () => ({ fetchCodeAhead: (key: string) => fetchedAhead.push(key) }));
 
 afterEach(() => {
   cleanup();
+  fetchedAhead.length = 0;
   vi.restoreAllMocks();
   restartParts('page loaders');
 });
@@ -122,7 +127,8 @@ describe('tab pages drawn on first selection', () => {
     }, [events]);
     return <p data-testid="tab-page">{goodsTab ?? 'none'}</p>;
   };
-  const TAB_KEYS = ['goods_page', 'message_page', 'order_page', 'service_page'] as const;
+  const TAB_KEYS: readonly string[] = ['goods_page', 'message_page', 'order_page', 'service_page'];
+  const fetchedTabs = () => fetchedAhead.filter((key) => TAB_KEYS.includes(key));
 
   /** Registers a page for every feature tab; each loader answers when its gate is opened. */
   function registerTabs() {
@@ -166,10 +172,12 @@ describe('tab pages drawn on first selection', () => {
     const { view, drawn } = renderShell();
     expect(loads).toEqual([]);
     // The customer-service tab loads its session lists (the bar's badge): it is built after the
-    // delay. The other tabs' code comes then too, each once, and none of them is built.
-    await waitFor(() => expect([...loads].sort()).toEqual([...TAB_KEYS].sort()), {
+    // delay. The other tabs' code comes then too, each once (loaded, or fetched only), and none
+    // of them is built.
+    await waitFor(() => expect([...loads, ...fetchedTabs()].sort()).toEqual([...TAB_KEYS].sort()), {
       timeout: HIDDEN_TABS_DELAY_MS * 3,
     });
+    expect(fetchedTabs().sort()).toEqual([...TABS_FETCHED_AHEAD].sort());
     for (const key of TAB_KEYS) await open(key);
     expect(drawn(2)).not.toBeNull();
     expect([1, 3, 4].map(drawn)).toEqual([null, null, null]);
@@ -179,10 +187,31 @@ describe('tab pages drawn on first selection', () => {
     act(() => fireEvent.click(view.getByTestId('tab-home')));
     expect(drawn(1)).not.toBeNull();
     expect([3, 4].map(drawn)).toEqual([null, null]);
-    expect([...loads].sort()).toEqual([...TAB_KEYS].sort());
+    expect([...loads, ...fetchedTabs()].sort()).toEqual([...TAB_KEYS].sort());
   });
 
-  it("loads the order detail's code with the tabs' code, once and unbuilt, before it is pushed", async () => {
+  it("runs a tab's code fetched ahead as the tab is first selected, and fetches it no more", async () => {
+    const { loads, open } = registerTabs();
+    const { view, drawn } = renderShell();
+    await waitFor(() => expect(fetchedAhead).toContain('order_page'), { timeout: HIDDEN_TABS_DELAY_MS * 3 });
+    expect(loads).not.toContain('order_page');
+    act(() => fireEvent.click(view.getByTestId('tab-order')));
+    await waitFor(() => expect(loads).toContain('order_page'));
+    await open('order_page');
+    await waitFor(() => expect(drawn(3)).not.toBeNull());
+    expect(fetchedAhead.filter((key) => key === 'order_page')).toHaveLength(1);
+  });
+
+  it('fetches ahead the pages the build lists the files of, and runs ahead those it keeps unmarked', () => {
+    expect([...TABS_FETCHED_AHEAD, ...PAGES_LOADED_WITH_TABS].sort()).toEqual(
+      Object.keys(FETCHED_AHEAD_AT_START).sort(),
+    );
+    const fetched: readonly string[] = TABS_FETCHED_AHEAD;
+    const runAhead = TAB_KEYS.filter((key) => key !== 'message_page' && !fetched.includes(key));
+    expect(runAhead).toEqual(Object.keys(LOADED_AHEAD_AT_START.pages));
+  });
+
+  it("fetches the order detail's code with the tabs' code, once, unrun and unbuilt, before it is pushed", async () => {
     const { loads } = registerTabs();
     const detailLoads: string[] = [];
     registerPageLoaders({
@@ -193,10 +222,13 @@ describe('tab pages drawn on first selection', () => {
     });
     expect(PAGES_LOADED_WITH_TABS).toContain('order_detail');
     const { view } = renderShell();
+    expect(fetchedAhead).toEqual([]);
+    await waitFor(() => expect(fetchedAhead.filter((key) => key === 'order_detail')).toEqual(['order_detail']), {
+      timeout: HIDDEN_TABS_DELAY_MS * 3,
+    });
+    // In the same idle moment as the tabs' code; fetched only, it is not run before its push.
+    expect([...loads, ...fetchedTabs()].sort()).toEqual([...TAB_KEYS].sort());
     expect(detailLoads).toEqual([]);
-    await waitFor(() => expect(detailLoads).toEqual(['order_detail']), { timeout: HIDDEN_TABS_DELAY_MS * 3 });
-    // In the same idle moment as the tabs' code.
-    expect([...loads].sort()).toEqual([...TAB_KEYS].sort());
     expect(view.container.querySelector('[data-page-key="order_detail"]')).toBeNull();
   });
 

@@ -36,6 +36,7 @@ import { Palette, withAlpha } from '../../ui_kit/basics/palette';
 import { warmAssets } from '../../images/assets';
 import { STILL_CONTENT_CLASS } from '../../ui_kit/feedback/loading_image';
 import { whenIdle } from '../../platform/idle';
+import { fetchCodeAhead } from '../../platform/code_ahead';
 
 // The bar's pictures of its first frame (the home tab selected) load with the shell's code, during
 // the start-up wait; the others once that frame is drawn, so that they are no requests of the
@@ -56,8 +57,15 @@ const TAB_PAGES: ReadonlyArray<{ key: PageKey; args: Record<string, unknown> } |
 ];
 
 /** Pages pushed from the tabs (or by the host) whose code comes with the tabs' code, unbuilt: the
- *  order detail, opened from every order card, is as heavy as a tab. */
+ *  order detail, opened from every order card, is as heavy as a tab. Its code is fetched only,
+ *  as `TABS_FETCHED_AHEAD`'s is. */
 export const PAGES_LOADED_WITH_TABS: readonly PageKey[] = ['order_detail'];
+
+/** The tabs whose code is fetched ahead without being run (`fetchCodeAhead`): run at start, it
+ *  stayed in the heap unopened. It runs as the tab is first selected (or its page pushed). The
+ *  goods tab's code is run ahead all the same: a goods page pushed with none of its code run
+ *  (antd-mobile's swiper and gestures with it) showed its content 1.8 times as late. */
+export const TABS_FETCHED_AHEAD: readonly PageKey[] = ['order_page', 'service_page'];
 
 /** The tabs whose page is built before they are first selected: the customer-service tab's
  *  page loads the session lists, whose unread total is the bar's badge. Every other tab's page
@@ -91,8 +99,9 @@ function useBuiltTabs(currentIndex: number): ReadonlySet<number> {
         startTransition(() => setBuilt((b) => new Set([...b, ...TABS_BUILT_AT_START])));
         // The other tabs' code comes now, unbuilt, so that a first selection of one (or the
         // same page pushed) waits for no download; so does that of the pages opened from them.
-        for (const page of TAB_PAGES) if (page) preloadPage(page.key);
-        for (const key of PAGES_LOADED_WITH_TABS) preloadPage(key);
+        for (const page of TAB_PAGES)
+          if (page) (TABS_FETCHED_AHEAD.includes(page.key) ? fetchCodeAhead : preloadPage)(page.key);
+        for (const key of PAGES_LOADED_WITH_TABS) fetchCodeAhead(key);
       }, HIDDEN_TAB_IDLE_WAIT_MS);
     }, HIDDEN_TABS_DELAY_MS);
     return () => {

@@ -44,7 +44,6 @@ import {
 } from './goods_openers';
 import { GoodsSearchBar } from './goods_search_bar';
 import { openPriceEditSheet } from '../price/price_edit_sheet';
-import { showGoodsPresaleAlert } from '../presale/goods_presale_alert';
 import { openSkuCodeEditPage } from '../sku_code/sku_code_sheet';
 import { showFreightTemplateChoice } from '../freight/freight_choice_sheet';
 import { showApplyResultSheet, showConfirmSheet } from './goods_sheets';
@@ -166,7 +165,11 @@ function BatchBar({ vm, tab }: { vm: GoodsListViewModel; tab: QZSellerGoodsTabTy
   const run = (kind: BatchKind) => {
     dismissKeyboard();
     if (kind === 3) {
-      showGoodsPresaleAlert(ctx, (settings) => vm.batchSetPresale(settings), '批量设置商品预售');
+      // The presale sheet, with its date wheel, loads with its first use: the goods tab's code,
+      // run at start, goes without antd-mobile's pickers.
+      void import('../presale/goods_presale_alert').then(({ showGoodsPresaleAlert }) =>
+        showGoodsPresaleAlert(ctx, (settings) => vm.batchSetPresale(settings), '批量设置商品预售'),
+      );
       return;
     }
     showConfirmSheet(ctx, batchConfirmText(kind, salePrice), () => {
