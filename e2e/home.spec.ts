@@ -15,6 +15,7 @@ import { edgesInWindow, swipeAcross } from './touch_swipe';
 
 const shot = screenshotsTo(process.env.HOME_SHOTS);
 const NOTICE_LIST = '/api/seller/store/api/seller/message/query';
+const LONG_FADE_MS = 1_000;
 
 /** The nearest test id of each animation running in the module, of those within `within` if given. */
 function turning(sim: Simulator, within: string | null = null) {
@@ -185,6 +186,35 @@ test('a covered page leaves layout and its loading picture stops; uncovered, it 
   await expect(sim.module.locator('[data-page-key="data_platform_page"]')).toHaveCount(0);
   await expect.poll(pictureState).toBe('visible running');
   expect(await turning(sim, '[data-page-key="order_detail"]')).toHaveLength(1);
+});
+
+test('a covered page leaves layout once its own fade has ended, and leaves none of its animations behind', async ({
+  sim,
+  page,
+}) => {
+  await pushOverRoot(sim, page, 'order_detail', { orderID: '2026120010002' });
+  const detail = '[data-page-key="order_detail"]';
+  await expect(sim.module.locator(detail)).toBeVisible();
+  // The shade's fade starts with the first frame of the cover, so on a slow phone it can outlast
+  // the slide's timer; here it outlasts it for sure.
+  await sim.moduleFrame.evaluate((fadeMs) => {
+    const sheet = document.createElement('style');
+    sheet.textContent = `.qh-page::after { transition-duration: ${fadeMs}ms !important; }`;
+    document.head.append(sheet);
+  }, LONG_FADE_MS);
+  await pushDataCentre(sim);
+  await expect(sim.module.locator(detail)).toHaveClass(/qh-stowed/);
+  // One left running as the page leaves layout stays on the document's timeline for good, and
+  // every frame's first layout read (a list's scroll offset) then restyles the document.
+  const leftBehind = () =>
+    sim.moduleFrame.evaluate((selector) => {
+      const covered = document.querySelector(selector);
+      return document
+        .getAnimations()
+        .filter((a) => (a.effect as KeyframeEffect | null)?.target === covered)
+        .map((a) => `${(a as CSSTransition).transitionProperty} ${a.playState}`);
+    }, detail);
+  await expect.poll(leftBehind).toEqual([]);
 });
 
 test('a dashboard count opens the goods tab, drawn on that first selection, on its list tab', async ({ sim, page }) => {

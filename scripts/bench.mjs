@@ -8,9 +8,9 @@
 // tasks per frame slot, which a busy machine's descheduling does not inflate as it does the
 // count of slow frames; the skipped vsyncs are kept as a diagnosis (BENCH_TRACE=compositor names
 // the threads busy during them; BENCH_TRACE=invalidation counts the gesture's style
-// recalculations with what invalidated them, its hit tests, observer passes and collections;
-// BENCH_TRACE=alloc names what allocates during it, and during the longtasks part's scrolls, by
-// function and by source file through the build's source maps).
+// recalculations with what invalidated them and those that restyled nothing, its hit tests,
+// observer passes and collections; BENCH_TRACE=alloc names what allocates during it, and during
+// the longtasks part's scrolls, by function and by source file through the build's source maps).
 // BENCH_ONLY=<part>,… runs only those parts (the sizes always): start (the bare page, the login
 // and root pages, pushes, taps, heap), lists (the kit's lists), pages (heavy pages pushed: order
 // detail, goods, data centre, a chat of 2,000 messages, the SKU pages of 10×10 and 10×100),

@@ -252,11 +252,17 @@ export function invalidationCounts(events, window) {
   const mine = events.filter((e) => onThread(e, window.thread) && e.ts >= window.from && e.ts < window.to);
   const counts = Object.fromEntries(Object.values(COUNTED).map((k) => [k, 0]));
   let restyled = 0;
+  // A recalculation that restyles nothing has no invalidation to name: the document's animations
+  // were due an update (one left running where its element is not styled any more, say).
+  let restyledNothing = 0;
   const reasons = new Map();
   for (const e of mine) {
     const what = COUNTED[e.name];
     if (what && (e.ph === 'X' || e.ph === 'B')) counts[what] += 1;
-    if (e.name === 'UpdateLayoutTree') restyled += e.args?.elementCount ?? 0;
+    if (e.name === 'UpdateLayoutTree') {
+      restyled += e.args?.elementCount ?? 0;
+      if (!e.args?.elementCount) restyledNothing += 1;
+    }
     if (INVALIDATIONS.has(e.name)) {
       const d = e.args?.data ?? {};
       const cause =
@@ -273,6 +279,7 @@ export function invalidationCounts(events, window) {
     }
   }
   counts['elements restyled'] = restyled;
+  counts['style recalculations that restyled no element'] = restyledNothing;
   counts['scroll events'] = mine.filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'scroll').length;
   return { counts, reasons: [...reasons].sort((a, b) => b[1] - a[1]).slice(0, 12) };
 }

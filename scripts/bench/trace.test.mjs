@@ -160,6 +160,7 @@ describe('invalidationCounts', () => {
     expect(counts).toMatchObject({
       'style recalculations': 2,
       'elements restyled': 3,
+      'style recalculations that restyled no element': 1,
       'forced style and layout updates': 2,
       'hit tests': 1,
       'scroll events': 1,

@@ -68,6 +68,59 @@ describe('container view', () => {
     expect(root.classList.contains('qh-stowed')).toBe(false);
   });
 
+  describe('a covered page whose own animation outlasts the slide', () => {
+    // The page's shade, its endless and paused ones, and one of its contents' that never ends.
+    function animateRoot() {
+      const root = pageEl('');
+      let endShade!: () => void;
+      const never = new Promise<never>(() => undefined);
+      const animation = (target: Element | null, playState: string, endTime: number, finished: Promise<unknown>) => ({
+        playState,
+        effect: { target, getComputedTiming: () => ({ endTime }) },
+        finished,
+      });
+      const animations = [
+        animation(root, 'running', PAGE_TRANSITION_MS, new Promise<void>((r) => (endShade = r))),
+        animation(root, 'running', Infinity, never),
+        animation(root, 'paused', PAGE_TRANSITION_MS, never),
+        animation(root.firstElementChild, 'running', PAGE_TRANSITION_MS, never),
+      ];
+      root.getAnimations = () => animations as unknown as Animation[];
+      return { root, endShade: () => endShade() };
+    }
+    const push = () =>
+      act(async () => {
+        void openRoutePage('order_detail', { orderID: '1' });
+        await settle(1);
+        await new Promise((r) => setTimeout(r, PAGE_TRANSITION_MS + 50));
+      });
+
+    it('stays in layout until that animation has ended, whatever its contents run', async () => {
+      const { root, endShade } = animateRoot();
+      await push();
+      expect(root.classList.contains('qh-stowed')).toBe(false);
+      await act(async () => endShade());
+      expect(root.classList.contains('qh-stowed')).toBe(true);
+    });
+
+    it('uncovered meanwhile and covered again, is not taken out of layout by the first cover', async () => {
+      const { root, endShade } = animateRoot();
+      await push();
+      await act(async () => {
+        void pop(null);
+        await Promise.resolve();
+      });
+      expect(root.classList.contains('qh-covered')).toBe(false);
+      await act(async () => {
+        void openRoutePage('goods_page');
+        await settle(1);
+      });
+      await act(async () => endShade());
+      expect(root.classList.contains('qh-covered')).toBe(true);
+      expect(root.classList.contains('qh-stowed')).toBe(false);
+    });
+  });
+
   it('keeps the page under a translucent page in view and closes it on a barrier tap unless it intercepts back', async () => {
     await act(async () => {
       void openRoutePage('setter_page');

@@ -11,6 +11,7 @@ import {
   type CSSProperties,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { DialogRouteLayer, NavContextReact, routeLayer } from './dialog_route';
 import { startContainerBridge } from './container_channels';
@@ -121,15 +122,38 @@ function useContainerPages(container: HybridPageContainer): readonly HybridPageR
  * Whether a covered page is out of sight: from the end of the covering page's slide on, until
  * it is uncovered (at once, so that a pop shows it in its first frame).
  */
-function useStowed(covered: boolean, afterMs: number): boolean {
+function useStowed(covered: boolean, afterMs: number, page: RefObject<HTMLElement | null>): boolean {
   const [stowed, setStowed] = useState(false);
   if (!covered && stowed) setStowed(false);
   useEffect(() => {
     if (!covered) return;
-    const id = setTimeout(() => setStowed(true), afterMs);
-    return () => clearTimeout(id);
-  }, [covered, afterMs]);
+    let live = true;
+    const id = setTimeout(() => {
+      void ownAnimationsOver(page.current).then(() => {
+        if (live) setStowed(true);
+      });
+    }, afterMs);
+    return () => {
+      live = false;
+      clearTimeout(id);
+    };
+  }, [covered, afterMs, page]);
   return covered && stowed;
+}
+
+/**
+ * Resolves once the element's own finite animations and its pseudo-elements' have ended (its
+ * shade's fade starts a frame after the cover, so it may outlast the slide's timer). Taken out of
+ * layout while one runs, the page never lets go of it: the browser then updates the document's
+ * style at the first layout read of every frame (a list's scroll offset, at each scroll event).
+ */
+function ownAnimationsOver(el: HTMLElement | null): Promise<unknown> {
+  if (!el || typeof el.getAnimations !== 'function') return Promise.resolve();
+  const running = el.getAnimations({ subtree: true }).filter((a) => {
+    const effect = a.effect as KeyframeEffect | null;
+    return a.playState === 'running' && effect?.target === el && Number.isFinite(effect.getComputedTiming().endTime);
+  });
+  return Promise.all(running.map((a) => a.finished.catch(() => undefined)));
 }
 
 interface Tracked {
@@ -159,7 +183,8 @@ function PageView({
   const classes = ['qh-page'];
   if (translucent) classes.push('qh-translucent');
   if (covered) classes.push('qh-covered');
-  if (useStowed(covered, transitionMs(page))) classes.push('qh-stowed');
+  const pageRef = useRef<HTMLDivElement>(null);
+  if (useStowed(covered, transitionMs(page), pageRef)) classes.push('qh-stowed');
   if (exit) classes.push('qh-exit');
   else if (enter) classes.push('qh-enter');
   // Pages and root dialogs draw (and take taps) in the order of the route history: a page
@@ -173,6 +198,7 @@ function PageView({
   const style = { '--qh-page-ms': `${transitionMs(page)}ms`, zIndex: routeLayer(page.route.routeId) } as CSSProperties;
   return (
     <div
+      ref={pageRef}
       className={classes.join(' ')}
       style={style}
       data-page-key={page.name}
