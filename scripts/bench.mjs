@@ -10,7 +10,11 @@
 // the threads busy during them; BENCH_TRACE=invalidation counts the gesture's style
 // recalculations with what invalidated them and those that restyled nothing, its hit tests,
 // observer passes and collections; BENCH_TRACE=alloc names what allocates during it, and during
-// the longtasks part's scrolls, by function and by source file through the build's source maps).
+// the longtasks part's scrolls, by function and by source file through the build's source maps;
+// BENCH_SWIPE_MOVE_MS=<ms> sets the pause between a swipe's finger moves, 16 by default: with the
+// round trip that gives a scroll event in about every other frame, and a frame without one has its
+// main frame held to the next vsync, so the skips count that race as much as the list; a shorter
+// pause gives every frame its scroll event).
 // BENCH_ONLY=<part>,… runs only those parts (the sizes always): start (the bare page, the login
 // and root pages, pushes, taps, heap), lists (the kit's lists), pages (heavy pages pushed: order
 // detail, goods, data centre, a chat of 2,000 messages, the SKU pages of 10×10 and 10×100),
@@ -94,6 +98,7 @@ const ALLOC_SAMPLING_BYTES = 16_384;
 const FRAMED = process.env.BENCH_FRAMED === '1';
 const SWIPE_STEPS = 30;
 const SWIPE_STEP_PX = 20;
+const SWIPE_MOVE_MS = Number(process.env.BENCH_SWIPE_MOVE_MS ?? 16);
 const F = 'meldo_channel/flutter/';
 const ROOT = process.cwd();
 
@@ -496,7 +501,7 @@ try {
     for (let step = 0; step < SWIPE_STEPS; step++) {
       y += reversed ? SWIPE_STEP_PX : -SWIPE_STEP_PX;
       await touch('touchMove', y);
-      await sleep(16);
+      await sleep(SWIPE_MOVE_MS);
     }
     await touch('touchEnd', y);
     await sleep(200);
