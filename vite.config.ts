@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { build, type Plugin, type UserConfig } from 'vite';
+import { build, type Plugin, type Rolldown, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { relative, resolve, sep } from 'node:path';
 import {
@@ -8,7 +8,6 @@ import {
   moduleChunksLoadedOnlyAhead,
   moduleFilesFetchedAhead,
   writeFilesAhead,
-  type ChunkLinks,
 } from './scripts/compile_hints.mjs';
 
 const backend = process.env.BACKEND_URL ?? `http://127.0.0.1:${process.env.DEMO_PORT ?? '8035'}`;
@@ -112,6 +111,22 @@ function kitPageBuild(): Plugin {
   };
 }
 
+// The bundle's chunks by file, and the file that holds each module (relative to the root), as the
+// build's last passes over it read them.
+function chunkLinksOf(bundle: Rolldown.OutputBundle): {
+  chunks: Map<string, Rolldown.OutputChunk>;
+  chunkOf: (src: string) => string | undefined;
+} {
+  const chunks = new Map<string, Rolldown.OutputChunk>();
+  const chunkOfModule = new Map<string, string>();
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type !== 'chunk') continue;
+    chunks.set(chunk.fileName, chunk);
+    for (const id of chunk.moduleIds) chunkOfModule.set(relative(root, id).split(sep).join('/'), chunk.fileName);
+  }
+  return { chunks, chunkOf: (src) => chunkOfModule.get(src) };
+}
+
 // V8 compiles a function lazily, on the main thread, the first time it is called: at a cold
 // start that was a fifth of the thread's work, and on a heavy page's first push most of it.
 // Marked this way, a script's functions are compiled with it, off the main thread when it is
@@ -127,18 +142,14 @@ function compileHints(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const chunks = new Map<string, ChunkLinks>();
-        const chunkOfModule = new Map<string, string>();
+        const { chunks, chunkOf } = chunkLinksOf(bundle);
         const libraries = new Map<string, string>();
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk') continue;
-          chunks.set(chunk.fileName, chunk);
+        for (const chunk of chunks.values()) {
           const src = chunk.facadeModuleId ? relative(root, chunk.facadeModuleId).split(sep).join('/') : undefined;
           const library = libraryCompiledOnCall(src, chunk.name);
           if (library) libraries.set(chunk.fileName, library);
-          for (const id of chunk.moduleIds) chunkOfModule.set(relative(root, id).split(sep).join('/'), chunk.fileName);
         }
-        const unmarked = moduleChunksLoadedOnlyAhead(root, chunks, (src) => chunkOfModule.get(src), libraries);
+        const unmarked = moduleChunksLoadedOnlyAhead(root, chunks, chunkOf, libraries);
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || unmarked.has(chunk.fileName)) continue;
           chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
@@ -164,24 +175,12 @@ function filesFetchedAhead(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const chunks = new Map<string, ChunkLinks>();
-        const css = new Map<string, string[]>();
-        const chunkOfModule = new Map<string, string>();
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk') continue;
-          chunks.set(chunk.fileName, chunk);
-          css.set(chunk.fileName, [...(chunk.viteMetadata?.importedCss ?? [])]);
-          for (const id of chunk.moduleIds) chunkOfModule.set(relative(root, id).split(sep).join('/'), chunk.fileName);
-        }
-        const table = moduleFilesFetchedAhead(
-          root,
-          chunks,
-          (src) => chunkOfModule.get(src),
-          (file) => css.get(file) ?? [],
-        );
+        const { chunks, chunkOf } = chunkLinksOf(bundle);
+        const table = moduleFilesFetchedAhead(root, chunks, chunkOf, (file) => [
+          ...(chunks.get(file)?.viteMetadata?.importedCss ?? []),
+        ]);
         let written = 0;
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk') continue;
+        for (const chunk of chunks.values()) {
           const out = writeFilesAhead(chunk.code, table);
           chunk.code = out.code;
           written += out.written;
