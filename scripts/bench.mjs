@@ -15,6 +15,7 @@
 // round trip that gives a scroll event in about every other frame, and a frame without one has its
 // main frame held to the next vsync, so the skips count that race as much as the list; a shorter
 // pause gives every frame its scroll event).
+// BENCH_INAPP=orders or chat swipes only that list of the inapp part, with its reference.
 // BENCH_ONLY=<part>,… runs only those parts (the sizes always): start (the bare page, the login
 // and root pages, pushes, taps, heap), lists (the kit's lists), pages (heavy pages pushed: order
 // detail, goods, data centre, a chat of 2,000 messages, the SKU pages of 10×10 and 10×100),
@@ -99,6 +100,13 @@ const FRAMED = process.env.BENCH_FRAMED === '1';
 const SWIPE_STEPS = 30;
 const SWIPE_STEP_PX = 20;
 const SWIPE_MOVE_MS = Number(process.env.BENCH_SWIPE_MOVE_MS ?? 16);
+// BENCH_INAPP=orders or chat: the inapp part swipes only that list and its reference.
+const INAPP_LISTS = ['orders', 'chat'];
+const INAPP = (process.env.BENCH_INAPP ?? INAPP_LISTS.join(','))
+  .split(',')
+  .map((l) => l.trim())
+  .filter(Boolean);
+for (const l of INAPP) if (!INAPP_LISTS.includes(l)) throw new Error(`BENCH_INAPP: one of ${INAPP_LISTS.join(', ')}`);
 const F = 'meldo_channel/flutter/';
 const ROOT = process.cwd();
 
@@ -811,11 +819,15 @@ try {
   }
   function reportInApp(result) {
     partHeader('inapp');
-    swipeLines('plain virtual list of 10,000 rows (reference)', result.plain, null);
-    swipeLines(`order list of ${IN_APP_ORDER_ROWS} rows pushed over the root page`, result.orders, result.plain);
-    swipeLines('plain virtual list of 2,000 rows reversed (reference)', result.plainReversed, null);
-    swipeLines(`chat of ${LONG_CHAT_MESSAGES} messages pushed over the root page`, result.chat, result.plainReversed);
-    if (!FRAMED) return;
+    if (INAPP.includes('orders')) {
+      swipeLines('plain virtual list of 10,000 rows (reference)', result.plain, null);
+      swipeLines(`order list of ${IN_APP_ORDER_ROWS} rows pushed over the root page`, result.orders, result.plain);
+    }
+    if (INAPP.includes('chat')) {
+      swipeLines('plain virtual list of 2,000 rows reversed (reference)', result.plainReversed, null);
+      swipeLines(`chat of ${LONG_CHAT_MESSAGES} messages pushed over the root page`, result.chat, result.plainReversed);
+    }
+    if (!FRAMED || INAPP.length < INAPP_LISTS.length) return;
     console.log('\nthe same, against the plain lists inside a frame of a page of their own (a diagnosis):');
     swipeLines('plain virtual list of 10,000 rows in a frame', result.plainFramed, result.plain);
     swipeLines(
@@ -1082,14 +1094,17 @@ try {
           await frame.evaluate(() => (window.__qhBench.paused = false));
         }
       };
+      const orders = INAPP.includes('orders');
+      const chat = INAPP.includes('chat');
       for (let i = 0; i < RUNS; i++) {
-        const plain = await listRun(plainListQuery, false);
-        const plainReversed = await listRun(plainReversedQuery, true);
-        swiped.plain.push(plain);
-        swiped.plainReversed.push(plainReversed);
+        const plain = orders ? await listRun(plainListQuery, false) : null;
+        const plainReversed = chat ? await listRun(plainReversedQuery, true) : null;
+        if (plain) swiped.plain.push(plain);
+        if (plainReversed) swiped.plainReversed.push(plainReversed);
         if (FRAMED) {
-          swiped.plainFramed.push(await listRun(plainListQuery, false, plain.swipes, true));
-          swiped.plainReversedFramed.push(await listRun(plainReversedQuery, true, plainReversed.swipes, true));
+          if (plain) swiped.plainFramed.push(await listRun(plainListQuery, false, plain.swipes, true));
+          if (plainReversed)
+            swiped.plainReversedFramed.push(await listRun(plainReversedQuery, true, plainReversed.swipes, true));
         }
         // After the chat connection's refresh of the session lists (start work, about 80 ms at
         // 4×), as for the pushes: it would land in the first swipes.
@@ -1099,17 +1114,21 @@ try {
         await scriptLongList(ORDER_QUERY, { page: 1, page_size: 10 }, IN_APP_ORDER_ROWS);
         // A run whose page never shows keeps its place, so that the runs stay paired.
         const missing = { cpuPerSlot: null, cpuP95: null, skipped: null, skippedShare: null, busy: null };
-        if ((await timedPush(cdp, 'order_page')) !== null) {
-          await sleep(1500);
-          swiped.orders.push(await swipeInApp(cdp, frame, false, plain.swipes));
-        } else swiped.orders.push(missing);
-        await popPage(page);
-        await sleep(600);
-        if ((await pushLongChat(cdp)) !== null) {
-          await sleep(1500);
-          // The newest message is at the bottom: a finger moving down goes back in time.
-          swiped.chat.push(await swipeInApp(cdp, frame, true, plainReversed.swipes));
-        } else swiped.chat.push(missing);
+        if (plain) {
+          if ((await timedPush(cdp, 'order_page')) !== null) {
+            await sleep(1500);
+            swiped.orders.push(await swipeInApp(cdp, frame, false, plain.swipes));
+          } else swiped.orders.push(missing);
+          await popPage(page);
+          await sleep(600);
+        }
+        if (plainReversed) {
+          if ((await pushLongChat(cdp)) !== null) {
+            await sleep(1500);
+            // The newest message is at the bottom: a finger moving down goes back in time.
+            swiped.chat.push(await swipeInApp(cdp, frame, true, plainReversed.swipes));
+          } else swiped.chat.push(missing);
+        }
         await context.close();
       }
       results.inapp = swiped;
