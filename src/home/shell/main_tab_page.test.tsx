@@ -202,6 +202,54 @@ describe('tab pages drawn on first selection', () => {
     expect(fetchedAhead.filter((key) => key === 'order_page')).toHaveLength(1);
   });
 
+  it("starts running a tab's code as a finger lands on it, once, and changes nothing until the tap", async () => {
+    const { loads } = registerTabs();
+    // The orders tab's page asks for its first orders as it is built.
+    const OrdersPage: PageComponent = () => {
+      const { api } = useViewModelContext();
+      useEffect(() => {
+        api.seller.get('oms/seller-order/query', null, (json) => json, null);
+      }, [api]);
+      return <p data-testid="tab-page">orders</p>;
+    };
+    let orderLoads = 0;
+    registerPageLoaders({
+      order_page: () => {
+        orderLoads += 1;
+        return Promise.resolve({ default: OrdersPage });
+      },
+    });
+    const { fake, view, drawn } = renderShell();
+    const tab = view.getByTestId('tab-order');
+    const untouched = () => {
+      expect(tab.getAttribute('aria-selected')).toBe('false');
+      expect(view.getByTestId('main-tab-0').getAttribute('aria-hidden')).toBeNull();
+      expect(drawn(3)).toBeNull();
+      expect(fake.paths()).not.toContain('oms/seller-order/query');
+      expect(fake.tracked.filter((t) => t.$page_name === 'order')).toEqual([]);
+    };
+
+    // Lands, then moves away (a scroll, no tap); lands again: the code is asked for once.
+    fireEvent.pointerDown(tab);
+    expect(orderLoads).toBe(1);
+    fireEvent.pointerCancel(tab);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    fireEvent.pointerDown(view.getByTestId('tab-order'));
+    expect(orderLoads).toBe(1);
+    untouched();
+    // A landing on the home tab, whose page is the shell's own, asks for no code.
+    fireEvent.pointerDown(view.getByTestId('tab-home'));
+    expect(loads).toEqual([]);
+
+    act(() => fireEvent.click(tab));
+    await waitFor(() => expect(drawn(3)?.textContent).toBe('orders'));
+    expect(tab.getAttribute('aria-selected')).toBe('true');
+    expect(fake.paths().filter((path) => path === 'oms/seller-order/query')).toHaveLength(1);
+    expect(orderLoads).toBe(1);
+  });
+
   it('fetches ahead the pages the build lists the files of, and runs ahead those it keeps unmarked', () => {
     expect([...TABS_FETCHED_AHEAD, ...PAGES_LOADED_WITH_TABS].sort()).toEqual(
       Object.keys(FETCHED_AHEAD_AT_START).sort(),

@@ -78,6 +78,16 @@ export const HIDDEN_TABS_DELAY_MS = 1_000;
 export const HIDDEN_TAB_IDLE_WAIT_MS = 500;
 
 /**
+ * A finger landing on a tab starts running its page's code, about a tenth of a second before its
+ * lift makes the tap: what the start only fetched is then run, or running, by the time the tab is
+ * selected. Code only: a landing that makes no tap shows nothing and sends no request.
+ */
+function runTabCodeAhead(index: number): void {
+  const page = TAB_PAGES[index];
+  if (page) preloadPage(page.key);
+}
+
+/**
  * Which tabs are built: the shown one, every tab once selected, and those built at start, after
  * the first commit, so that their code and their first requests never hold up the shown tab. A
  * tab once built stays built.
@@ -379,6 +389,7 @@ export default function MainTabPage() {
             className="home-tabbar-item"
             aria-selected={i === currentIndex}
             data-testid={`tab-${tab.pageName}`}
+            onPointerDown={() => runTabCodeAhead(i)}
             onClick={() => vm.onTabTapped(i)}
           >
             <span className="home-tabbar-icon">
