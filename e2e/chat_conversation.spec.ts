@@ -120,6 +120,36 @@ test('paging back keeps the messages in view: one older page per reach of the to
   expect(Math.abs((await topOf(reading)) - at)).toBeLessThan(2);
 });
 
+test('a first page longer than a page opens at its newest message, and paging back reaches its oldest before asking for more', async ({
+  sim,
+}) => {
+  const { page } = await agentReady(sim);
+  const seeded = await sim.api.post('/api/__test/kf/history', { data: { userId: 'buyer-1000', count: 300 } });
+  const { list } = (await seeded.json()) as { list: Array<{ id: number }> };
+  const [newest, oldest] = [list[0]!.id, list.at(-1)!.id];
+  await sim.script(
+    { path: HISTORY, code: 200, data: { page: 1, pageSize: 300, totalPages: 1, total: 300, list }, times: 1 },
+    { path: HISTORY, code: 200, data: { page: 1, pageSize: 50, totalPages: 1, total: 0, list: [] }, times: 5 },
+  );
+  await page.getByTestId('session-row-buyer-1000').click();
+  const chat = sim.module.getByTestId('chat-page');
+  const box = chat.getByTestId('chat-message-list');
+  const row = (id: number) => chat.locator(`[data-testid="message-row"][data-id="${id}"]`);
+  await expect(row(newest)).toBeInViewport();
+  expect(await box.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect
+    .poll(
+      async () => {
+        await box.evaluate((el) => (el.scrollTop = -el.scrollHeight));
+        return row(oldest).isVisible();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  await expect.poll(async () => (await sim.requests(HISTORY)).length).toBe(2);
+  expect((await sim.requests(HISTORY))[1]!.query.before).toBe(String(oldest));
+});
+
 test('a queued buyer is picked up; an own message is copied, quoted and recalled from its menu', async ({ sim }) => {
   const m = await openConversation(sim, 'buyer-1004');
   const chat = m.getByTestId('chat-page');

@@ -4,31 +4,62 @@ import type { KfApiService } from '../../../core/api/kf_api_service';
 import { isJsonMap, parseJsonList, read, type ModelOf } from '../../../core/conversions/conversions';
 import type { ApiCallback } from '../../../core/http/api_http_client';
 import { kfAgentUserRecordFromJson, type KfAgentUserRecord } from '../models/kf_agent_user_record';
-import { kf } from '../models/chat_readers';
+import { kf, tryRead } from '../models/chat_readers';
 import { kfChatMessageFromJson, type KfChatMessage } from '../models/kf_models';
+import type { TimeMarked } from './conversation_history';
 
-import { CHAT_HISTORY_PATH, chatHistoryQuery } from './conversation_ahead_endpoints';
+import { CHAT_HISTORY_PAGE_SIZE, CHAT_HISTORY_PATH, chatHistoryQuery } from './conversation_ahead_endpoints';
 
 export { CHAT_HISTORY_PAGE_SIZE, CHAT_HISTORY_PATH } from './conversation_ahead_endpoints';
 export const CHAT_RECALL_PATH = 'v1/agent/chatmessage/recall';
 export const CHAT_PICKUP_PATH = 'v1/agent/user/pickup';
 
-function historyList(data: unknown): KfChatMessage[] {
-  if (data === null || data === undefined) return [];
+/**
+ * A history page as its reply is read: the newest messages, as many as a page asks for; a reply
+ * holding more leaves the older ones unread, for `readUnreadMessages` once the newest are shown.
+ */
+export interface ChatHistoryPage {
+  readonly messages: KfChatMessage[];
+  readonly unread: readonly unknown[];
+}
+
+const NO_MESSAGES: ChatHistoryPage = { messages: [], unread: [] };
+
+function historyPage(data: unknown): ChatHistoryPage {
+  if (data === null || data === undefined) return NO_MESSAGES;
   if (!isJsonMap(data)) throw new TypeError('the history page is not a JSON object');
-  if (data.list === undefined || data.list === null) return [];
+  if (data.list === undefined || data.list === null) return NO_MESSAGES;
   // A list of another type is an unreadable page, not an empty one.
   if (!Array.isArray(data.list)) throw new TypeError('the history list is not a list');
-  return parseJsonList(kfChatMessageFromJson, data.list);
+  const list: unknown[] = data.list;
+  if (list.length <= CHAT_HISTORY_PAGE_SIZE)
+    return { messages: parseJsonList(kfChatMessageFromJson, list), unread: [] };
+  return {
+    messages: parseJsonList(kfChatMessageFromJson, list.slice(0, CHAT_HISTORY_PAGE_SIZE)),
+    unread: list.slice(CHAT_HISTORY_PAGE_SIZE),
+  };
+}
+
+/** The messages a page left unread; throws as the reply's reader would have. */
+export function readUnreadMessages(unread: readonly unknown[]): KfChatMessage[] {
+  return parseJsonList(kfChatMessageFromJson, unread);
+}
+
+const readTimeFlag = (v: unknown) => tryRead((json) => kf.flag(json), v) ?? false;
+
+/** What an unread message says of its time line, read by the message's own field readers. */
+export function timeMarkOf(record: unknown): TimeMarked {
+  if (!isJsonMap(record)) return { createtime: null, showCreateTime: false };
+  return { createtime: kf.time(record.createtime), showCreateTime: readTimeFlag(record.showCreateTime) };
 }
 
 /** One page by ids; a missing before or after goes as the bare key. */
 export function requestChatHistory(
   api: KfApiService,
   query: { userId: string; before: number | null; after: number | null },
-  cb: ApiCallback<KfChatMessage[]>,
+  cb: ApiCallback<ChatHistoryPage>,
 ): void {
-  api.get(CHAT_HISTORY_PATH, chatHistoryQuery(query), historyList, cb);
+  api.get(CHAT_HISTORY_PATH, chatHistoryQuery(query), historyPage, cb);
 }
 
 export function requestRecall(api: KfApiService, id: number, cb: ApiCallback<null>): void {

@@ -11,8 +11,11 @@ export const TIME_LABEL_GAP_MICROS = 30 * 60 * 1_000_000;
 
 const idOf = (m: { id: number | null }) => m.id ?? 0;
 
+/** What a time line is worked out from: a message, or what an unread one says of its time. */
+export type TimeMarked = Pick<KfChatMessage, 'createtime' | 'showCreateTime'>;
+
 /** A creation time as microseconds; null when it is absent or not "yyyy-MM-dd HH:mm:ss". */
-function micros(m: KfChatMessage): number | null {
+function micros(m: TimeMarked): number | null {
   if (m.createtime === null || m.createtime === '') return null;
   try {
     return parseDateTimeMicros(m.createtime);
@@ -22,13 +25,13 @@ function micros(m: KfChatMessage): number | null {
 }
 
 /** The time a new line is measured from: the first labelled message, else the first one. */
-function referenceOf(ordered: readonly KfChatMessage[]): number | null {
+function referenceOf(ordered: readonly TimeMarked[]): number | null {
   const labelled = ordered.find((m) => m.showCreateTime);
   return micros(labelled ?? ordered[0]!);
 }
 
 /** Marks every walked message further than the gap from the last marked one. */
-function labelWalk(walk: readonly KfChatMessage[], start: number | null): void {
+function labelWalk(walk: readonly TimeMarked[], start: number | null): void {
   let ref = start;
   for (const m of walk) {
     const t = micros(m);
@@ -41,6 +44,12 @@ function labelWalk(walk: readonly KfChatMessage[], start: number | null): void {
   }
 }
 
+/** Marks the time lines of a first page (newest first), walked from its oldest message. */
+export function labelFirstPage(page: readonly TimeMarked[]): void {
+  const oldestFirst = [...page].reverse();
+  labelWalk(oldestFirst, referenceOf(oldestFirst));
+}
+
 /**
  * Merges one page into the listed messages, in place; the received list is changed in place
  * too and holds afterwards only what was added.
@@ -50,8 +59,7 @@ export function mergeHistoryPage(listed: KfChatMessage[], received: KfChatMessag
     // A newer page is walked from its oldest message, so a line opens the group it starts.
     labelWalk(isNewer ? [...received].reverse() : received, referenceOf(listed));
   } else if (received.length > 0) {
-    const oldestFirst = [...received].reverse();
-    labelWalk(oldestFirst, referenceOf(oldestFirst));
+    labelFirstPage(received);
   }
   for (const m of listed) {
     const at = received.findIndex((r) => idOf(r) === idOf(m));

@@ -14,6 +14,7 @@ import { showToast } from '../../../ui_kit/feedback/toast';
 import { EmptyStateView } from '../../../ui_kit/list/empty_state_view';
 import { RefreshListView } from '../../../ui_kit/list/refresh_list_view';
 import { useRefreshSource } from '../../../ui_kit/list/refresh_source';
+import { afterNextFrame } from '../../../ui_kit/list/frame_callback';
 import { openImageGallery } from '../../../ui_kit/media/gallery/open_gallery';
 import { pickGalleryImage } from '../../../ui_kit/media/picture_picking';
 import { uploadChatPicture } from '../../../ui_kit/media/upload/picture_upload';
@@ -27,6 +28,7 @@ import { boundedBubbleText, rowShapeOf } from '../message_rows/message_row_rules
 import { MessageMenuHost, type RowActions } from '../message_rows/row_pieces';
 import { Palette } from '../../../ui_kit/basics/palette';
 import { useChatManager } from '../manager/use_chat_manager';
+import { CHAT_HISTORY_PAGE_SIZE } from './conversation_ahead_endpoints';
 import './conversation_page_contracts';
 
 const ORDERS_ICON = 'images/qz_seller_msg_chat_order.webp';
@@ -44,6 +46,11 @@ const FIELD_MAX_HEIGHT = 150;
 const LOCATE_STEP_PX = 600;
 const LOCATE_MAX_STEPS = 60;
 const ESTIMATED_ROW_PX = 80;
+/**
+ * A first list longer than this draws its newest rows only, as many as a history page holds, and
+ * the rest after that frame: a list that long places every row of it before its first frame.
+ */
+export const FIRST_DRAW_ROWS = CHAT_HISTORY_PAGE_SIZE;
 export const COPIED_TEXT = '复制成功';
 /** Shown while the chat socket is down; the manager reconnects by itself. */
 export const OFFLINE_TEXT = '你的网络开小差了～';
@@ -107,6 +114,26 @@ function scrollToMessage(box: HTMLDivElement | null, id: number, index: number):
   requestAnimationFrame(tryOnce);
 }
 
+/**
+ * How many of the listed messages the list is given: the first list that comes (the newest first)
+ * is cut to `FIRST_DRAW_ROWS` until its frame is drawn; a jump to a message waits for none.
+ */
+function useFirstDrawCount(count: number, jumping: boolean): number {
+  const [drawn, setDrawn] = useState(false);
+  const listed = count > 0;
+  useEffect(() => {
+    if (drawn || !listed) return;
+    let live = true;
+    afterNextFrame(() => {
+      if (live) setDrawn(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [drawn, listed]);
+  return !drawn && !jumping && count > FIRST_DRAW_ROWS ? FIRST_DRAW_ROWS : count;
+}
+
 interface MessageItemProps {
   message: KfChatMessage;
   session: KfChatSession;
@@ -156,7 +183,9 @@ function MessageList({
       }),
   }));
   const firstPageFailed = useVmState(vm, (s) => s.firstPageFailed);
+  const locatePending = useVmState(vm, (s) => s.locatePending);
   const list = messages ?? [];
+  const count = useFirstDrawCount(list.length, scrollRequest !== null || locatePending);
   useEffect(() => {
     if (!scrollRequest) return;
     const target = list[scrollRequest.index];
@@ -182,7 +211,7 @@ function MessageList({
       pullDownEnabled={false}
       pullUpEnabled={hasMore && messages !== null}
       scrollRef={scrollRef}
-      itemCount={list.length}
+      itemCount={count}
       estimatedRowHeight={ESTIMATED_ROW_PX}
       itemKey={(i) => `${list[i]!.id ?? 'x'}-${i === 0 ? 'n' : ''}${list[i]!.requestId ?? ''}`}
       itemBuilder={(i) => <MessageItem session={session} message={list[i]!} actions={actions} />}

@@ -13,6 +13,7 @@ import {
   PUSH_OFFLINE_PATH,
 } from './conversation_endpoints';
 import { kfChatMessageFromJson, kfChatSessionFromJson, type KfChatMessage } from '../models/kf_models';
+import { mergeHistoryPage } from './conversation_history';
 import {
   chatMessageOfArgument,
   KfConversationViewModel,
@@ -180,6 +181,101 @@ describe('conversation history', () => {
     t.vm.dispose();
     t.fake.take(CHAT_HISTORY_PATH).answer(page(7, 6));
     expect(t.fake.paths()).toEqual([]);
+  });
+});
+
+describe('a first page longer than a history page', () => {
+  // 120 messages, newest first, two minutes apart but for a pause of 40 minutes before every
+  // tenth; agent messages of their own with a request id, read marks now and then.
+  const LONG = 120;
+  const minutes = (id: number) => 2 * id + 38 * Math.floor(id / 10);
+  const at = (id: number) => {
+    const t = new Date(2026, 11, 1, 8, 0, 0);
+    t.setMinutes(t.getMinutes() + minutes(id));
+    const p = (n: number) => String(n).padStart(2, '0');
+    return `${t.getFullYear()}-${p(t.getMonth() + 1)}-${p(t.getDate())} ${p(t.getHours())}:${p(t.getMinutes())}:00`;
+  };
+  const longRow = (id: number) =>
+    row(id, {
+      createtime: at(id),
+      ...(id % 2 === 0 ? { calltype: '呼出', requestId: `r${id}`, readFlag: id < 30 } : { readFlag: id === 7 }),
+    });
+  const longPage = (edit: (rows: Record<string, unknown>[]) => void = () => {}) => {
+    const rows = Array.from({ length: LONG }, (_, i) => longRow(LONG - i));
+    edit(rows);
+    return { list: rows };
+  };
+  /** The page's messages as one page read at once would list them. */
+  const readAtOnce = () => {
+    const received = longPage().list.map((r) => kfChatMessageFromJson(r));
+    const listed: KfChatMessage[] = [];
+    mergeHistoryPage(listed, received, false);
+    return listed;
+  };
+  const settle = () => vi.advanceTimersByTime(100);
+  const receipt = (last: number) => ({ userId: BUYER, lastReadMessageId: last, agentServiceId: null, seq: null });
+
+  it('lists its newest page first, then the rest as if read at once, with receipts and confirmations', () => {
+    const t = setup();
+    t.fake.take(CHAT_HISTORY_PATH).answer(longPage());
+    expect(t.ids()).toEqual(Array.from({ length: 50 }, (_, i) => LONG - i));
+    expect(t.manager.receipts).toEqual([]);
+    expect(t.manager.confirmed).toEqual([]);
+    settle();
+    expect(t.vm.state.messages).toEqual(readAtOnce());
+    expect(t.vm.state.messages!.filter((m) => m.showCreateTime).length).toBeGreaterThan(5);
+    expect(t.manager.receipts.map((m) => m.id)).toEqual([7]);
+    expect(t.manager.confirmed).toHaveLength(LONG / 2);
+    expect(t.vm.state.hasMore).toBe(true);
+    // The newest id is the whole page's: a reconnect asks for what came after it.
+    t.vm.onChatConnected();
+    expect(t.fake.take(CHAT_HISTORY_PATH).query).toMatchObject({ after: LONG });
+  });
+
+  it.each([
+    ['a receipt', (t: ReturnType<typeof setup>) => t.vm.onReadReceipt(receipt(100))],
+    ['paging back', (t: ReturnType<typeof setup>) => t.vm.loadOlderMessages()],
+    ['a socket message', (t: ReturnType<typeof setup>) => t.vm.onChatMessage(kfChatMessageFromJson(longRow(LONG + 1)))],
+  ])('takes the rest before %s works on the list', (_name, act) => {
+    const t = setup();
+    t.fake.take(CHAT_HISTORY_PATH).answer(longPage());
+    act(t);
+    const listed = t.vm.state.messages!;
+    expect(listed.filter((m) => m.id! <= LONG)).toHaveLength(LONG);
+    expect(listed.at(-1)!.id).toBe(1);
+    settle();
+    expect(t.vm.state.messages).toBe(listed);
+  });
+
+  it('marks the rest read by a receipt that came before it was read', () => {
+    const t = setup();
+    t.fake.take(CHAT_HISTORY_PATH).answer(longPage());
+    t.vm.onReadReceipt(receipt(100));
+    settle();
+    const unread = t.vm.state.messages!.filter((m) => m.calltype === 'callOut' && !m.readFlag).map((m) => m.id);
+    expect(unread).toEqual(Array.from({ length: 10 }, (_, i) => LONG - 2 * i));
+  });
+
+  it('fails whole when one of the rest cannot be read: the retry, no receipt, nothing listed', () => {
+    const t = setup();
+    t.fake.take(CHAT_HISTORY_PATH).answer(longPage((rows) => (rows[100]!.id = 'x')));
+    expect(t.ids()).toHaveLength(50);
+    settle();
+    expect(t.ids()).toBeNull();
+    expect(t.vm.state.firstPageFailed).toBe(true);
+    expect(t.manager.receipts).toEqual([]);
+    expect(t.manager.confirmed).toEqual([]);
+    t.vm.retryFirstPage();
+    t.fake.take(CHAT_HISTORY_PATH).answer(longPage());
+    settle();
+    expect(t.vm.state.messages).toEqual(readAtOnce());
+  });
+
+  it('reads a long page at once on a jump to a message', () => {
+    const t = setup({ locate: kfChatMessageFromJson(longRow(3)) });
+    t.fake.take(CHAT_HISTORY_PATH).answer(longPage());
+    expect(t.ids()).toHaveLength(LONG);
+    expect(t.vm.state.scrollRequest?.index).toBe(LONG - 3);
   });
 });
 

@@ -218,6 +218,7 @@ export class KfConversationViewModel extends PageViewModel<KfConversationState> 
 
   /** A copy of the state, handed to the pages opened from here. */
   stateSnapshot(): KfConversationState {
+    this.history.takeRest();
     return { ...this.state };
   }
 
@@ -228,6 +229,8 @@ export class KfConversationViewModel extends PageViewModel<KfConversationState> 
   }
 
   openCustomerInfo(message?: KfChatMessage): Promise<void> {
+    // The customer's page is handed the whole conversation.
+    this.history.takeRest();
     return this.toolbar.openCustomerInfo(message);
   }
 

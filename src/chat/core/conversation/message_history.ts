@@ -1,11 +1,31 @@
 // The conversation's message list: history pages by id, merged newest first; pull-up paging;
 // the fetch of what a dropped socket missed; the jump to a located message; the recall of an
 // own message.
-import { mergeHistoryPage, receiptMessageOf } from './conversation_history';
-import { CHAT_HISTORY_PAGE_SIZE, requestChatHistory, requestRecall } from './conversation_endpoints';
+import { afterNextFrame } from '../../../ui_kit/list/frame_callback';
+import { labelFirstPage, mergeHistoryPage, receiptMessageOf, type TimeMarked } from './conversation_history';
+import {
+  CHAT_HISTORY_PAGE_SIZE,
+  readUnreadMessages,
+  requestChatHistory,
+  requestRecall,
+  timeMarkOf,
+  type ChatHistoryPage,
+} from './conversation_endpoints';
 import type { KfChatMessage } from '../models/kf_models';
 import { canRecallMessage } from '../message_rows/message_menu';
 import { idOf, RECALL_FAILED_TEXT, type ConversationHost } from './conversation_state';
+
+/** A long first page whose newest messages are listed and whose older ones are still unread. */
+interface PageRest {
+  readonly newest: readonly KfChatMessage[];
+  readonly unread: readonly unknown[];
+  /** The unread messages' time lines, worked out with the newest ones'. */
+  readonly marks: readonly TimeMarked[];
+  /** What was listed before the page, for a page that fails whole. */
+  readonly listedBefore: readonly KfChatMessage[] | null;
+  readonly hasMoreBefore: boolean;
+  readonly failed: () => void;
+}
 
 export class ConversationHistory {
   /**
@@ -14,6 +34,7 @@ export class ConversationHistory {
    */
   private syncedUpTo: number | null = null;
   private recalling = false;
+  private rest: PageRest | null = null;
 
   constructor(private readonly host: ConversationHost) {}
 
@@ -24,20 +45,96 @@ export class ConversationHistory {
   ): void {
     const host = this.host;
     const isNewer = after !== null;
+    const failed = () => {
+      if (host.state.messages === null) host.patch({ firstPageFailed: true });
+      onDone?.(-1, []);
+    };
     host.request((cb) => requestChatHistory(host.ctx.api.kf, { userId: host.state.userId, before, after }, cb), {
       overlay: false,
       toastFailure: false,
-      onSuccess: (list: KfChatMessage[] | null) => {
-        const received = list ?? [];
+      onSuccess: (page: ChatHistoryPage | null) => {
+        this.takeRest();
+        const { messages, unread } = page ?? { messages: [], unread: [] };
+        const firstPage = before === null && after === null && !onDone;
+        if (unread.length > 0 && firstPage && this.listsNewestFirst()) {
+          this.listNewestFirst(messages, unread, failed);
+          return;
+        }
+        let received = messages;
+        if (unread.length > 0) {
+          const older = this.readUnread(unread);
+          if (!older) {
+            failed();
+            return;
+          }
+          received = [...messages, ...older];
+        }
         if (before === null) this.noteSynced(received);
         const added = this.onHistoryLoaded(received, isNewer, !onDone || isNewer);
         onDone?.(added, received);
       },
-      onFailure: () => {
-        if (host.state.messages === null) host.patch({ firstPageFailed: true });
-        onDone?.(-1, []);
-      },
+      onFailure: failed,
     });
+  }
+
+  /** Whether a long first page may show its newest messages before the rest are read. */
+  private listsNewestFirst(): boolean {
+    const { messages, locatePending } = this.host.state;
+    // A jump to a message goes where the whole page puts it.
+    return (messages ?? []).length === 0 && !locatePending;
+  }
+
+  /** The unread messages of a page, or null when one cannot be read (the page fails whole). */
+  private readUnread(unread: readonly unknown[]): KfChatMessage[] | null {
+    try {
+      return readUnreadMessages(unread);
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Lists a long first page's newest messages, with the time lines the whole page gives them, and
+   * the rest once that frame is drawn (`takeRest`): its first rows wait for no reading of the rest.
+   * Nothing else of the page is taken meanwhile: its receipts, its sent confirmations and its
+   * newest id come with the rest, and a page that fails there fails whole.
+   */
+  private listNewestFirst(newest: KfChatMessage[], unread: readonly unknown[], failed: () => void): void {
+    const host = this.host;
+    const marks = unread.map(timeMarkOf);
+    labelFirstPage([...newest, ...marks]);
+    const { messages: listedBefore, hasMore: hasMoreBefore } = host.state;
+    this.rest = { newest, unread, marks, listedBefore, hasMoreBefore, failed };
+    host.patch({ messages: [...newest], hasMore: true, firstPageFailed: false });
+    afterNextFrame(() => this.takeRest());
+  }
+
+  /**
+   * The rest of a long first page, read and listed below its newest messages. Whatever works on
+   * the listed messages meanwhile (a page, paging, a jump, a recall, a socket message or receipt,
+   * the pages handed the conversation) takes it first, so it works on the whole page as if read
+   * at once.
+   */
+  takeRest(): void {
+    const rest = this.rest;
+    if (!rest) return;
+    this.rest = null;
+    const host = this.host;
+    if (host.disposed) return;
+    const older = this.readUnread(rest.unread);
+    if (!older) {
+      host.patch({ messages: rest.listedBefore, hasMore: rest.hasMoreBefore });
+      rest.failed();
+      return;
+    }
+    older.forEach((m, i) => {
+      if (rest.marks[i]!.showCreateTime) m.showCreateTime = true;
+    });
+    const received = [...rest.newest, ...older];
+    this.noteSynced(received);
+    const receipt = receiptMessageOf(received);
+    if (receipt) host.ports.manager.sendReadReceipt(receipt);
+    host.patch({ messages: [...(host.state.messages ?? []), ...older] });
   }
 
   /** A first or newer page: everything up to its newest id is listed now. */
@@ -59,6 +156,7 @@ export class ConversationHistory {
    * messages a dropped socket missed are listed in their place.
    */
   loadNewerMessages(): void {
+    this.takeRest();
     const first = this.host.state.messages?.[0];
     const after = this.syncedUpTo ?? (first ? idOf(first) : null);
     this.fetchHistory(null, after, (added, received) => {
@@ -68,6 +166,7 @@ export class ConversationHistory {
   }
 
   loadOlderMessages(onDone?: (added: number) => void): void {
+    this.takeRest();
     const list = this.host.state.messages;
     const last = list && list.length > 0 ? list[list.length - 1]! : null;
     this.fetchHistory(last ? idOf(last) : null, null, onDone);
@@ -93,6 +192,7 @@ export class ConversationHistory {
    * nothing (the server will not return it) or the page was closed.
    */
   locateMessage(target: KfChatMessage, addIfMissing: boolean): void {
+    this.takeRest();
     const host = this.host;
     const list = host.state.messages ?? [];
     const at = list.findIndex((m) => idOf(m) === idOf(target));
@@ -113,6 +213,7 @@ export class ConversationHistory {
 
   /** Takes back an own message; the list shows it recalled only once the server agreed. */
   recallMessage(message: KfChatMessage): void {
+    this.takeRest();
     const host = this.host;
     if (this.recalling || !canRecallMessage(message, host.ctx.clock.now())) return;
     this.recalling = true;

@@ -14,6 +14,7 @@ export class ConversationSocketEvents {
   onChatMessage(message: KfChatMessage): void {
     const host = this.host;
     if (message.usession !== host.state.userId) return;
+    this.history.takeRest();
     const list = host.state.messages ?? [];
     if (list.some((m) => idOf(m) === idOf(message))) return;
     const next = [...list];
@@ -27,6 +28,7 @@ export class ConversationSocketEvents {
   }
 
   onReadReceipt(receipt: KfReadReceipt): void {
+    this.history.takeRest();
     const list = this.host.state.messages;
     if (!list) return;
     const next = applyReadReceipt(list, receipt, this.host.state.userId);
