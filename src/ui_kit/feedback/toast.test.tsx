@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayPresenterHost } from './overlay_host';
 import { routeHistory } from '../../navigation/nav_route';
 import { overlayPresenter } from './overlay_presenter';
-import { dismissLoading, showErrorToast, showLoading, showToast, showToastOrFallback } from './toast';
+import { dismissLoading, openLoaded, showErrorToast, showLoading, showToast, showToastOrFallback } from './toast';
 import { restartParts } from '../../navigation/fake_host';
 
 beforeEach(() => {
@@ -105,5 +105,27 @@ describe('toasts and loading', () => {
   it('dismissing with nothing shown does nothing', () => {
     act(() => dismissLoading());
     expect(content()).toBeNull();
+  });
+});
+
+describe('what a tap loads with its first use', () => {
+  it('opens the loaded code, and says a failed load instead of doing nothing', async () => {
+    const opened: string[] = [];
+    await act(async () =>
+      openLoaded(
+        () => Promise.resolve('sheet'),
+        (m) => opened.push(m),
+      ),
+    );
+    expect(opened).toEqual(['sheet']);
+    expect(content()).toBeNull();
+    await act(async () =>
+      openLoaded(
+        () => Promise.reject(new TypeError('Failed to fetch')),
+        (m) => opened.push(m),
+      ),
+    );
+    expect(opened).toEqual(['sheet']);
+    expect(content()).toEqual({ kind: 'toast', message: '网络状态不佳', icon: null });
   });
 });

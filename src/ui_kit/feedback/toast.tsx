@@ -3,11 +3,20 @@ import { routeHistory } from '../../navigation/nav_route';
 import { overlayPresenter, PRESENTER_DEFAULTS } from './overlay_presenter';
 import { ensureOverlayHost } from './overlay_host';
 import { Palette } from '../basics/palette';
+import { POOR_NETWORK_TEXT } from '../../core/view_models/page_view_model';
 
 export const TOAST_DURATION_MS = 1800;
 export const ICON_TOAST_DURATION_MS = 2000;
 export const TOAST_FADE_MS = 200;
 export const LOADING_INDICATOR_SIZE = 30;
+
+/**
+ * Opens what a tap loads with its first use (a sheet, a dialog); a load that fails, as a chunk
+ * does without network, is said instead of leaving the tap without an answer.
+ */
+export function openLoaded<T>(load: () => Promise<T>, open: (loaded: T) => void): void {
+  void load().then(open, () => showToast(POOR_NETWORK_TEXT));
+}
 
 /** The dark toast look: centred, opacity fade, font 13, 2 s, 200 ms fade. */
 export function applyToastStyle(): void {

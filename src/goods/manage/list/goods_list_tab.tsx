@@ -8,6 +8,7 @@ import { assetImage } from '../../../ui_kit/basics/layout';
 import { screenHeight, useScreenWidth } from '../../../ui_kit/basics/metrics';
 import { Palette } from '../../../ui_kit/basics/palette';
 import { LoadingImage } from '../../../ui_kit/feedback/loading_image';
+import { openLoaded } from '../../../ui_kit/feedback/toast';
 import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT } from '../../../ui_kit/list/empty_state_view';
 import { ListFailedView } from '../../../ui_kit/list/list_state_view';
 import { RefreshListView } from '../../../ui_kit/list/refresh_list_view';
@@ -167,8 +168,10 @@ function BatchBar({ vm, tab }: { vm: GoodsListViewModel; tab: QZSellerGoodsTabTy
     if (kind === 3) {
       // The presale sheet, with its date wheel, loads with its first use: the goods tab's code,
       // run at start, goes without antd-mobile's pickers.
-      void import('../presale/goods_presale_alert').then(({ showGoodsPresaleAlert }) =>
-        showGoodsPresaleAlert(ctx, (settings) => vm.batchSetPresale(settings), '批量设置商品预售'),
+      openLoaded(
+        () => import('../presale/goods_presale_alert'),
+        ({ showGoodsPresaleAlert }) =>
+          showGoodsPresaleAlert(ctx, (settings) => vm.batchSetPresale(settings), '批量设置商品预售'),
       );
       return;
     }
