@@ -14,7 +14,9 @@
 // BENCH_SWIPE_MOVE_MS=<ms> sets the pause between a swipe's finger moves, 16 by default: with the
 // round trip that gives a scroll event in about every other frame, and a frame without one has its
 // main frame held to the next vsync, so the skips count that race as much as the list; a shorter
-// pause gives every frame its scroll event).
+// pause gives every frame its scroll event). Each list's swipe lines end with its traced swipes
+// that flung (the list scrolled on after the finger lifted), run by run: the browser flings some
+// swipes of the same moves and not others, and a fling's scrolling counts in the list's figure.
 // BENCH_INAPP=orders or chat swipes only that list of the inapp part, with its reference.
 // BENCH_ONLY=<part>,… runs only those parts (the sizes always): start (the bare page, the login
 // and root pages, pushes, taps, heap), lists (the kit's lists), pages (heavy pages pushed: order
@@ -49,6 +51,7 @@ import {
   busyByThread,
   COMPOSITOR_CATEGORIES,
   cpuPerFrameSlot,
+  flungSwipes,
   GC_CATEGORIES,
   INVALIDATION_CATEGORIES,
   invalidationCounts,
@@ -535,7 +538,9 @@ try {
     for (let i = 0; i < SWIPES; i++) await swipe(cdp, reversed);
     await stamp('qh:cpu:end');
     const light = await stopLight();
-    const cpu = cpuPerFrameSlot(light, stampedWindow(light, 'qh:cpu:start', 'qh:cpu:end'));
+    const cpuWindow = stampedWindow(light, 'qh:cpu:start', 'qh:cpu:end');
+    const cpu = cpuPerFrameSlot(light, cpuWindow);
+    const flings = flungSwipes(light, cpuWindow);
 
     const stopCompositor = COMPOSITOR_TRACE ? await startTrace(cdp, COMPOSITOR_CATEGORIES) : null;
     const stopInvalidation = INVALIDATION_TRACE ? await startTrace(cdp, INVALIDATION_CATEGORIES) : null;
@@ -578,6 +583,7 @@ try {
     return {
       cpuPerSlot: cpu?.perSlotMs ?? null,
       cpuP95: cpu?.p95Ms ?? null,
+      flings,
       skipped,
       skippedShare: intervals.length ? (100 * skipped) / intervals.length : null,
       frames: intervals.length,
@@ -691,6 +697,7 @@ try {
       const paired = referenceRuns && key !== 'skipped' ? [values, referenceRuns.map((r) => r[key])] : null;
       line(`${what}, ${name}`, summarize(values), unit, key === 'skipped' ? null : reference, digits, paired);
     }
+    flingLine(name, runs);
     // The runs' skips pooled: a share of a few counts a run swings widely, their sum less.
     const pooled = pooledSkips(runs);
     if (pooled) {
@@ -710,6 +717,17 @@ try {
     if (COMPOSITOR_TRACE) busyLines(name, runs);
     if (INVALIDATION_TRACE) invalidationLines(name, runs);
     if (ALLOC_TRACE) allocLines(name, runs);
+  }
+  /** The traced swipes that flung, run by run: each fling is a further stretch of scrolling in the figure. */
+  function flingLine(name, runs) {
+    const traced = runs.filter((r) => r.flings);
+    if (!traced.length) return;
+    const flung = traced.map((r) => `${r.flings.flung}/${r.flings.swipes}`).join(', ');
+    const perSwipe = summarize(traced.map((r) => r.flings.scrolls / Math.max(1, r.flings.swipes)));
+    const afterLift = summarize(traced.map((r) => r.flings.afterLift / Math.max(1, r.flings.swipes)));
+    console.log(
+      `  traced swipes that flung (scrolled on after the lift), ${name}: ${flung} by run; scroll events a swipe ${formatSummary(perSwipe, '', 1)}, after the lift ${formatSummary(afterLift, '', 1)}`,
+    );
   }
   /** The skipped vsyncs and frames of the runs that counted them, summed. */
   function pooledSkips(runs) {
