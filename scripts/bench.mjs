@@ -17,6 +17,10 @@
 // pause gives every frame its scroll event). Each list's swipe lines end with its traced swipes
 // that flung (the list scrolled on after the finger lifted), run by run: the browser flings some
 // swipes of the same moves and not others, and a fling's scrolling counts in the list's figure.
+// Whether a swipe flings follows the times of its last moves, and each move leaves once the page
+// has taken the one before, so a page's own rhythm decides its flings: BENCH_SWIPE_STAMP_MS=<ms>
+// (34 is the default pace's) gives every touch event a time of its own on that beat from the
+// swipe's first, so that every list flings alike (a diagnosis).
 // BENCH_INAPP=orders or chat swipes only that list of the inapp part, with its reference.
 // BENCH_ONLY=<part>,… runs only those parts (the sizes always): start (the bare page, the login
 // and root pages, pushes, taps, heap), lists (the kit's lists), pages (heavy pages pushed: order
@@ -103,6 +107,9 @@ const FRAMED = process.env.BENCH_FRAMED === '1';
 const SWIPE_STEPS = 30;
 const SWIPE_STEP_PX = 20;
 const SWIPE_MOVE_MS = Number(process.env.BENCH_SWIPE_MOVE_MS ?? 16);
+// BENCH_SWIPE_STAMP_MS=<ms>: a swipe's touch events carry their own times, this far apart from its
+// first, instead of the moments they reach the browser (see the header).
+const SWIPE_STAMP_MS = Number(process.env.BENCH_SWIPE_STAMP_MS ?? 0);
 // BENCH_INAPP=orders or chat: the inapp part swipes only that list and its reference.
 const INAPP_LISTS = ['orders', 'chat'];
 const INAPP = (process.env.BENCH_INAPP ?? INAPP_LISTS.join(','))
@@ -505,8 +512,14 @@ try {
 
   // Touch scrolling as a finger does it: moves every frame, through the page's touch listeners.
   async function swipe(cdp, reversed) {
+    const first = Date.now() / 1000;
+    let sent = 0;
     const touch = (type, y) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
+        ...(SWIPE_STAMP_MS > 0 && { timestamp: first + (sent++ * SWIPE_STAMP_MS) / 1000 }),
+      });
     let y = reversed ? 150 : 750;
     await touch('touchStart', y);
     for (let step = 0; step < SWIPE_STEPS; step++) {
