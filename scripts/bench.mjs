@@ -14,7 +14,13 @@
 // BENCH_SWIPE_MOVE_MS=<ms> sets the pause between a swipe's finger moves, 16 by default: with the
 // round trip that gives a scroll event in about every other frame, and a frame without one has its
 // main frame held to the next vsync, so the skips count that race as much as the list; a shorter
-// pause gives every frame its scroll event).
+// pause gives every frame its scroll event). Each list's swipe lines end with its traced swipes
+// that flung (the list scrolled on after the finger lifted), run by run: the browser flings some
+// swipes of the same moves and not others, and a fling's scrolling counts in the list's figure.
+// Whether a swipe flings follows the times of its last moves, and each move leaves once the page
+// has taken the one before, so a page's own rhythm decides its flings: BENCH_SWIPE_STAMP_MS=<ms>
+// (34 is the default pace's) gives every touch event a time of its own on that beat from the
+// swipe's first, so that every list flings alike (a diagnosis).
 // BENCH_INAPP=orders or chat swipes only that list of the inapp part, with its reference.
 // BENCH_ONLY=<part>,… runs only those parts (the sizes always): start (the bare page, the login
 // and root pages, pushes, taps, heap), lists (the kit's lists), pages (heavy pages pushed: order
@@ -49,6 +55,7 @@ import {
   busyByThread,
   COMPOSITOR_CATEGORIES,
   cpuPerFrameSlot,
+  flungSwipes,
   GC_CATEGORIES,
   INVALIDATION_CATEGORIES,
   invalidationCounts,
@@ -100,6 +107,9 @@ const FRAMED = process.env.BENCH_FRAMED === '1';
 const SWIPE_STEPS = 30;
 const SWIPE_STEP_PX = 20;
 const SWIPE_MOVE_MS = Number(process.env.BENCH_SWIPE_MOVE_MS ?? 16);
+// BENCH_SWIPE_STAMP_MS=<ms>: a swipe's touch events carry their own times, this far apart from its
+// first, instead of the moments they reach the browser (see the header).
+const SWIPE_STAMP_MS = Number(process.env.BENCH_SWIPE_STAMP_MS ?? 0);
 // BENCH_INAPP=orders or chat: the inapp part swipes only that list and its reference.
 const INAPP_LISTS = ['orders', 'chat'];
 const INAPP = (process.env.BENCH_INAPP ?? INAPP_LISTS.join(','))
@@ -502,8 +512,14 @@ try {
 
   // Touch scrolling as a finger does it: moves every frame, through the page's touch listeners.
   async function swipe(cdp, reversed) {
+    const first = Date.now() / 1000;
+    let sent = 0;
     const touch = (type, y) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
+        ...(SWIPE_STAMP_MS > 0 && { timestamp: first + (sent++ * SWIPE_STAMP_MS) / 1000 }),
+      });
     let y = reversed ? 150 : 750;
     await touch('touchStart', y);
     for (let step = 0; step < SWIPE_STEPS; step++) {
@@ -535,7 +551,9 @@ try {
     for (let i = 0; i < SWIPES; i++) await swipe(cdp, reversed);
     await stamp('qh:cpu:end');
     const light = await stopLight();
-    const cpu = cpuPerFrameSlot(light, stampedWindow(light, 'qh:cpu:start', 'qh:cpu:end'));
+    const cpuWindow = stampedWindow(light, 'qh:cpu:start', 'qh:cpu:end');
+    const cpu = cpuPerFrameSlot(light, cpuWindow);
+    const flings = flungSwipes(light, cpuWindow);
 
     const stopCompositor = COMPOSITOR_TRACE ? await startTrace(cdp, COMPOSITOR_CATEGORIES) : null;
     const stopInvalidation = INVALIDATION_TRACE ? await startTrace(cdp, INVALIDATION_CATEGORIES) : null;
@@ -578,6 +596,7 @@ try {
     return {
       cpuPerSlot: cpu?.perSlotMs ?? null,
       cpuP95: cpu?.p95Ms ?? null,
+      flings,
       skipped,
       skippedShare: intervals.length ? (100 * skipped) / intervals.length : null,
       frames: intervals.length,
@@ -691,6 +710,7 @@ try {
       const paired = referenceRuns && key !== 'skipped' ? [values, referenceRuns.map((r) => r[key])] : null;
       line(`${what}, ${name}`, summarize(values), unit, key === 'skipped' ? null : reference, digits, paired);
     }
+    flingLine(name, runs);
     // The runs' skips pooled: a share of a few counts a run swings widely, their sum less.
     const pooled = pooledSkips(runs);
     if (pooled) {
@@ -710,6 +730,17 @@ try {
     if (COMPOSITOR_TRACE) busyLines(name, runs);
     if (INVALIDATION_TRACE) invalidationLines(name, runs);
     if (ALLOC_TRACE) allocLines(name, runs);
+  }
+  /** The traced swipes that flung, run by run: each fling is a further stretch of scrolling in the figure. */
+  function flingLine(name, runs) {
+    const traced = runs.filter((r) => r.flings);
+    if (!traced.length) return;
+    const flung = traced.map((r) => `${r.flings.flung}/${r.flings.swipes}`).join(', ');
+    const perSwipe = summarize(traced.map((r) => r.flings.scrolls / Math.max(1, r.flings.swipes)));
+    const afterLift = summarize(traced.map((r) => r.flings.afterLift / Math.max(1, r.flings.swipes)));
+    console.log(
+      `  traced swipes that flung (scrolled on after the lift), ${name}: ${flung} by run; scroll events a swipe ${formatSummary(perSwipe, '', 1)}, after the lift ${formatSummary(afterLift, '', 1)}`,
+    );
   }
   /** The skipped vsyncs and frames of the runs that counted them, summed. */
   function pooledSkips(runs) {

@@ -110,6 +110,46 @@ export function cpuPerFrameSlot(events, window) {
   return { slots, perSlotMs: total / slots, p95Ms: percentile(ms, 95), totalMs: total };
 }
 
+/**
+ * The swipes of a gesture that flung: those whose list still scrolled after the finger lifted (a
+ * scroll event between a touchend and the next touchstart, or the window's end), with the scroll
+ * events of the gesture and those after the lifts. The browser flings some swipes and not others
+ * of the same moves, and each fling scrolls the list for the rest of the pause after it, rows and
+ * all: a list that flung more swipes did more work for the same gesture.
+ */
+export function flungSwipes(events, { thread, from, to }) {
+  const dispatched = events
+    .filter((e) => e.name === 'EventDispatch' && onThread(e, thread) && e.ts >= from && e.ts < to)
+    .sort((a, b) => a.ts - b.ts);
+  let swipes = 0;
+  let flung = 0;
+  let scrolls = 0;
+  let afterLift = 0;
+  let lifted = false;
+  let flingScrolls = 0;
+  const endSwipe = () => {
+    if (lifted && flingScrolls > 0) flung += 1;
+    lifted = false;
+    flingScrolls = 0;
+  };
+  for (const e of dispatched) {
+    const type = e.args?.data?.type;
+    if (type === 'touchstart') {
+      endSwipe();
+      swipes += 1;
+    } else if (type === 'touchend') lifted = true;
+    else if (type === 'scroll') {
+      scrolls += 1;
+      if (lifted) {
+        afterLift += 1;
+        flingScrolls += 1;
+      }
+    }
+  }
+  endSwipe();
+  return { swipes, flung, scrolls, afterLift };
+}
+
 /** The nearest-rank percentile `p` (0–100) of the values. */
 export function percentile(values, p) {
   if (values.length === 0) return null;

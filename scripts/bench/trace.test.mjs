@@ -3,6 +3,7 @@ import {
   allocationsByFunction,
   busyByThread,
   cpuPerFrameSlot,
+  flungSwipes,
   invalidationCounts,
   longTasksAndGc,
   percentile,
@@ -218,5 +219,31 @@ describe('allocationsByFunction', () => {
       ['c other.js:1', 2048],
       ['buildRow src/rows.tsx:10', 1024],
     ]);
+  });
+});
+
+describe('flungSwipes', () => {
+  const dispatch = (type, ts, where = MAIN) => ({ ...x('EventDispatch', ts, 10, where), args: { data: { type } } });
+  const window = { thread: MAIN, from: 0, to: 10_000 };
+  // t: touchstart, m: touchmove, e: touchend, s: scroll, one event every 10 µs.
+  const gesture = (letters, where) =>
+    [...letters].map((l, i) =>
+      dispatch({ t: 'touchstart', m: 'touchmove', e: 'touchend', s: 'scroll' }[l], 100 + i * 10, where),
+    );
+  it.each([
+    ['no swipe', '', { swipes: 0, flung: 0, scrolls: 0, afterLift: 0 }],
+    ['a swipe that stops with the finger', 'tmsmse', { swipes: 1, flung: 0, scrolls: 2, afterLift: 0 }],
+    ['a swipe that flings', 'tmsmsess', { swipes: 1, flung: 1, scrolls: 4, afterLift: 2 }],
+    [
+      'only the swipes whose lift is followed by a scroll',
+      'tmsetmsesstmses',
+      { swipes: 3, flung: 2, scrolls: 6, afterLift: 3 },
+    ],
+  ])('%s', (_, letters, counts) => {
+    expect(flungSwipes(gesture(letters), window)).toEqual(counts);
+  });
+  it("counts the stamping thread's events inside the window only", () => {
+    const events = [...gesture('tmsess'), ...gesture('tmsess', { pid: 1, tid: 7 }), dispatch('scroll', 20_000)];
+    expect(flungSwipes(events, window)).toEqual({ swipes: 1, flung: 1, scrolls: 3, afterLift: 2 });
   });
 });
