@@ -59,6 +59,12 @@ test('after login the dashboard shows the demo counters and the notice counts', 
   await expect(home.getByTestId('todo-item-退款管理').locator('b')).toHaveText('100');
   await expect(home.getByTestId('todo-item-待处罚金额')).toContainText('¥4,191.00');
   await expect(home.getByTestId('deposit-block')).toContainText('余额不足');
+  // The explanation's code comes with its first tap.
+  await home.getByTestId('unsettled-why').click();
+  const explanation = sim.module.getByTestId('explanation-dialog');
+  await expect(explanation).toContainText('指未结算的不可使用的金额');
+  await sim.module.getByTestId('explanation-close').click();
+  await expect(explanation).toHaveCount(0);
 
   await home.getByTestId('link-你有').click();
   const centre = sim.module.getByTestId('notice-centre');

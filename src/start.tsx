@@ -18,7 +18,7 @@ import { dismissLoading, showLoading, showToastOrFallback } from './ui_kit/feedb
 import { installTapGuard } from './ui_kit/feedback/tap_guard';
 import { registerFeedback } from './core/registry';
 import { ensureSessionRestored, SellerSession } from './core/session/seller_session';
-import { preloadPage, sendRequestsAhead } from './navigation/routes/page_registry';
+import { pageCodeAhead, sendRequestsAhead } from './navigation/routes/page_registry';
 import { createLiveFeatureStores, createLiveViewModelContext } from './live_view_model_context';
 import { registerChatHooks } from './chat/register_hooks';
 import { taskAfterUrgent, urgentWait } from './platform/urgent_wait';
@@ -53,13 +53,15 @@ export async function startModule(container: HTMLElement): Promise<void> {
   });
   installTapGuard();
   // The host opens the root page for a logged-in seller and the login page otherwise; that
-  // page's code loads, and its first data is asked for, during the wait; then the login test
-  // starts the session's permission load that the root page waits for. Each request leaves in a
-  // task of its own: the wait's end, which comes due meanwhile, goes between them.
-  void ensureSessionRestored().then(() => {
+  // page's code loads during the wait, and once it is in, its first data is asked for; then the
+  // login test starts the session's permission load that the root page waits for. Sent beside the
+  // code, the requests' tasks (the HTTP client's first use among them) came between its chunks'
+  // and held its run past the wait's end, and with it the host's opening of the page. Each request
+  // leaves in a task of its own: the wait's end, if it comes due meanwhile, goes between them.
+  void ensureSessionRestored().then(async () => {
     const token = SellerSession.instance.user.ecomHeaderToken;
     const first = typeof token === 'string' && token !== '' ? '' : 'login_page';
-    preloadPage(first);
+    await pageCodeAhead(first);
     sendingAheadApart(() => sendRequestsAhead(first));
     taskAfterUrgent(() => SellerSession.instance.isLoggedIn());
   });

@@ -1,7 +1,7 @@
 // The money and notice blocks of the dashboard column, and the column itself.
 import { useNavContext } from '../../navigation/dialog_route';
 import { memo, type ReactNode } from 'react';
-import { assetImage, commonText, showExplanationDialog, TapArea } from '../../ui_kit';
+import { assetImage, commonText, TapArea } from '../../ui_kit';
 import { useViewModelContext } from '../../core/view_models/use_page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import {
@@ -26,6 +26,7 @@ import { AbnormalOrderBlock, TodoBlock, trackClick } from './todo_blocks';
 import { BlockTitleRow } from './block_title_row';
 import { Palette } from '../../ui_kit/basics/palette';
 import { useAfterFirstFrame } from '../../ui_kit/list/frame_callback';
+import { chunkOnce } from '../../platform/fresh_import';
 
 export { BlockTitleRow };
 
@@ -191,6 +192,10 @@ const OfflineCollectionBlock = memo(function OfflineCollectionBlock({
   );
 });
 
+// The explanation's dialog and its sheet pieces load with its first tap: the dashboard's first
+// code is fetched and run during the start, and nobody taps it then.
+const explanationDialog = chunkOnce(() => import('../../ui_kit/dialogs/explanation_dialog'));
+
 const UNSETTLED_EXPLANATION =
   '1、指未结算的不可使用的金额;\n2、“待结算金额”会受到负数账单和售后退款影响,商家最终结算金额应以实际对账单为准,可前往pc端-资金相关-对账单处查看详情。';
 
@@ -224,7 +229,12 @@ const AssetsBlock = memo(function AssetsBlock({ accountInfo }: { accountInfo: Se
               <TapArea
                 testId="unsettled-why"
                 label="待结算金额(元)"
-                onTap={() => void showExplanationDialog(ctx, UNSETTLED_EXPLANATION)}
+                onTap={() =>
+                  void explanationDialog
+                    .load()
+                    .then((m) => m.showExplanationDialog(ctx, UNSETTLED_EXPLANATION))
+                    .catch(() => undefined)
+                }
               >
                 {assetImage('images/icon_why_blue.webp', { width: 16, height: 16 })}
               </TapArea>

@@ -8,7 +8,7 @@ import {
 import { createHomeTestContext, type HomeTestContext } from '../home_test_context';
 import { PERMISSION_HOME_DATA } from '../permissions';
 import { askDashboardAhead } from './home_ahead_endpoints';
-import { HOME_PERIODIC_RELOAD_MS, HOME_RELOAD_DEBOUNCE_MS, HomeViewModel } from './home_view_model';
+import { dayText, HOME_PERIODIC_RELOAD_MS, HOME_RELOAD_DEBOUNCE_MS, HomeViewModel } from './home_view_model';
 import { EMPTY_SELLER_USER } from '../../core/session/seller_user_info';
 
 let fake: HomeTestContext;
@@ -273,5 +273,16 @@ describe('offline collection', () => {
     fake.take('store/seller/msg-count').answer({ active_qrcode_pay: 0, refresh_time: { qrcode_pay: 10 } });
     vm.loadQrCollectionCount();
     expect(fake.pending).toHaveLength(0);
+  });
+});
+
+describe('the collection day', () => {
+  // Local time, zero-padded, the month counted from one, as the server's date query reads it.
+  it.each([
+    [new Date(2026, 0, 5, 0, 0, 0), '2026-01-05'],
+    [new Date(2026, 11, 31, 23, 59, 59), '2026-12-31'],
+    [new Date(999, 8, 9, 12), '0999-09-09'],
+  ])('names %s as %s', (date, text) => {
+    expect(dayText(date)).toBe(text);
   });
 });

@@ -1,6 +1,5 @@
 // The home dashboard's data: six requests in flight together, each answer applied to the
 // state current when it arrives, plus the reload triggers of the page.
-import { format } from 'date-fns';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { RefreshSource } from '../../ui_kit/list/refresh_source';
@@ -33,6 +32,15 @@ import {
   type StorePayData,
   type TicketCounts,
 } from './home_models';
+
+/**
+ * A day as the collection count's query names it (yyyy-MM-dd, local time); written out here so
+ * that the dashboard's first code brings no date library.
+ */
+export function dayText(date: Date): string {
+  const padded = (n: number, width: number) => String(n).padStart(width, '0');
+  return `${padded(date.getFullYear(), 4)}-${padded(date.getMonth() + 1, 2)}-${padded(date.getDate(), 2)}`;
+}
 
 /** The dashboard reloads itself every five minutes while it is on show. */
 export const HOME_PERIODIC_RELOAD_MS = 300_000;
@@ -169,7 +177,7 @@ export class HomeViewModel extends PageViewModel<HomeState> {
     const counts = this.state.msgCounts;
     if (counts && countOf(counts, 'active_qrcode_pay') !== 1) return;
     const all = this.state.showAllCollections;
-    const query = all ? {} : { date: format(new Date(this.ctx.clock.now()), 'yyyy-MM-dd') };
+    const query = all ? {} : { date: dayText(new Date(this.ctx.clock.now())) };
     fetchQrCollectionCount(this.api, query, (ok, data) => {
       if (ok) {
         const held = all ? this.state.qrCountAll : this.state.qrCountToday;

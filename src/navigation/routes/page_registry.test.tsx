@@ -3,6 +3,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   mayHavePage,
+  pageCodeAhead,
   PageLoadError,
   registerPageLoaders,
   retryRegistrationsFor,
@@ -182,6 +183,24 @@ describe('a preloaded page', () => {
     } finally {
       (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
     }
+  });
+
+  it('tells when its code is in, or failed to come, and at once for a key without a page', async () => {
+    let arrive!: () => void;
+    registerPageLoaders({
+      order_detail: () => new Promise((resolve) => (arrive = () => resolve({ default: Later }))),
+      goods_page: () => Promise.reject(new Error('offline')),
+    });
+    let settled = false;
+    const code = pageCodeAhead('order_detail').then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    arrive();
+    await code;
+    // Settled, the page is built at its first render.
+    expect(show('order_detail').getByText('later page')).toBeInTheDocument();
+    await expect(pageCodeAhead('goods_page')).resolves.toBeUndefined();
+    await expect(pageCodeAhead('no_such_page')).resolves.toBeUndefined();
   });
 
   it('loads its code once however many pages wait for it', async () => {

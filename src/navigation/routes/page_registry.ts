@@ -211,13 +211,20 @@ export function usePageCode(key: string, missing: PageComponent, unseen = false)
 
 /** Starts loading a page's code ahead of its opening; opening it then waits for nothing. */
 export function preloadPage(key: string): void {
-  const run = () => {
+  void pageCodeAhead(key);
+}
+
+/**
+ * As `preloadPage`, settling once the code is in or its load failed (an opening then loads it
+ * again); at once for a key without a page.
+ */
+export function pageCodeAhead(key: string): Promise<void> {
+  const run = async () => {
     const loader = loaders.get(key);
-    if (loader) void loadPage(key, loader, true);
+    if (loader) await loadPage(key, loader, true);
   };
   const later = loaders.has(key) ? null : laterRegistrationsNow();
-  if (later) void later.then(run);
-  else run();
+  return later ? later.then(run) : run();
 }
 
 /** Sends what a page asks for first, given the page's arguments as they came (null at start-up). */
