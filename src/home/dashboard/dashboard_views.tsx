@@ -1,7 +1,7 @@
 // The money and notice blocks of the dashboard column, and the column itself.
 import { useNavContext } from '../../navigation/dialog_route';
 import { memo, type ReactNode } from 'react';
-import { assetImage, commonText, TapArea } from '../../ui_kit';
+import { assetImage, commonText, openLoaded, TapArea } from '../../ui_kit';
 import { useViewModelContext } from '../../core/view_models/use_page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import {
@@ -230,10 +230,10 @@ const AssetsBlock = memo(function AssetsBlock({ accountInfo }: { accountInfo: Se
                 testId="unsettled-why"
                 label="待结算金额(元)"
                 onTap={() =>
-                  void explanationDialog
-                    .load()
-                    .then((m) => m.showExplanationDialog(ctx, UNSETTLED_EXPLANATION))
-                    .catch(() => undefined)
+                  openLoaded(
+                    () => explanationDialog.load(),
+                    (m) => void m.showExplanationDialog(ctx, UNSETTLED_EXPLANATION),
+                  )
                 }
               >
                 {assetImage('images/icon_why_blue.webp', { width: 16, height: 16 })}
