@@ -17,10 +17,11 @@
 // pause gives every frame its scroll event). Each list's swipe lines end with its traced swipes
 // that flung (the list scrolled on after the finger lifted), run by run: the browser flings some
 // swipes of the same moves and not others, and a fling's scrolling counts in the list's figure.
-// Whether a swipe flings follows the times of its last moves, and each move leaves once the page
-// has taken the one before, so a page's own rhythm decides its flings: BENCH_SWIPE_STAMP_MS=<ms>
-// (34 is the default pace's) gives every touch event a time of its own on that beat from the
-// swipe's first, so that every list flings alike (a diagnosis).
+// Whether a swipe flings follows the times of its last moves. A phone's touch panel stamps its
+// events on a beat of its own, so every touch event carries a time on that beat from the swipe's
+// first (BENCH_SWIPE_STAMP_MS, 34 by default, the default pace's) and every list gets the same
+// gesture; BENCH_SWIPE_STAMP_MS=0 stamps each event when it reaches the browser, and each move
+// leaving once the page has taken the one before, a page's own rhythm then decides its flings.
 // BENCH_INAPP=orders or chat swipes only that list of the inapp part, with its reference.
 // BENCH_ONLY=<part>,… runs only those parts (the sizes always): start (the bare page, the login
 // and root pages, pushes, taps, heap), lists (the kit's lists), pages (heavy pages pushed: order
@@ -107,9 +108,9 @@ const FRAMED = process.env.BENCH_FRAMED === '1';
 const SWIPE_STEPS = 30;
 const SWIPE_STEP_PX = 20;
 const SWIPE_MOVE_MS = Number(process.env.BENCH_SWIPE_MOVE_MS ?? 16);
-// BENCH_SWIPE_STAMP_MS=<ms>: a swipe's touch events carry their own times, this far apart from its
-// first, instead of the moments they reach the browser (see the header).
-const SWIPE_STAMP_MS = Number(process.env.BENCH_SWIPE_STAMP_MS ?? 0);
+// A swipe's touch events carry their own times, this far apart from its first; 0: the moments
+// they reach the browser (see the header).
+const SWIPE_STAMP_MS = Number(process.env.BENCH_SWIPE_STAMP_MS ?? 34);
 // BENCH_INAPP=orders or chat: the inapp part swipes only that list and its reference.
 const INAPP_LISTS = ['orders', 'chat'];
 const INAPP = (process.env.BENCH_INAPP ?? INAPP_LISTS.join(','))
