@@ -549,10 +549,9 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
     if (sized || before !== null) placedRef.current = new Map(items.map((v) => [v.key, v.index]));
     if (fromBottom) drawnRef.current = drawnShape(items, totalSize, sized);
     else drawnNoRowsAt.current = items.length === 0 && sized ? totalSize : null;
-    // A row put in ahead is laid out in a task of its own after this one, so that the frame that
-    // follows has no layout to do (in this pass's task it would make one long task of the build
-    // and the layout). Its size is left to the virtualiser's observer: told here, the list's
-    // redraw for it would fall to that frame too.
+    // A row put in ahead is laid out and measured in a task of its own after this one: while
+    // the list scrolls, the virtualiser waits for its observer, and the frame that follows would
+    // lay it out; in this pass's task it would make one long task of the build and the layout.
     const rows = rowsRef.current;
     if (before === null || aheadKeys.size === 0 || !rows) return;
     const put: HTMLElement[] = [];
@@ -563,7 +562,7 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
     }
     if (put.length === 0) return;
     setTimeout(() => {
-      for (const el of put) if (el.isConnected) void el.offsetHeight;
+      for (const el of put) if (el.isConnected) virtualizer.resizeItem(Number(el.dataset.index), el.offsetHeight);
     }, 0);
   });
   // Rows held back come in further yielding passes until the window and the rows ahead are
