@@ -9,7 +9,7 @@
 // brings a screenful of rows at once would otherwise build and lay them out in one long task.
 // A scroll of more than a screen a frame puts in none until it slows down.
 // While a finger moves the list, the row past the window's far edge in the way it moves is put in
-// after the frame, hidden and laid out (`ROWS_AHEAD`), so that a move brings into the window
+// after the frame, see-through and laid out (`ROWS_AHEAD`), so that a move brings into the window
 // a row already in place and only paints it in its scroll event.
 // The rows already in place stay until they leave the window; from the bottom a few stay past it,
 // and go together (`withLeavingRows`).
@@ -337,7 +337,7 @@ interface PlacedRowProps {
   measure: (el: Element | null) => void;
   builder: (index: number) => ReactNode;
   /**
-   * A row ahead of the window, hidden: the browser paints nothing of it until the move that
+   * A row ahead of the window, see-through: the browser paints nothing of it until the move that
    * brings it into the window shows it, in that move's own frame, which begins at its vsync. Put
    * in by a pass after a frame, its paint would fall to the next frame, which the browser holds
    * back to just before the vsync after it when no scroll event came in it.
