@@ -6,13 +6,10 @@ import {
   KEPT_ROWS_MAX,
   listChangedUnder,
   NEW_ROWS_PER_PASS,
-  ROWS_AHEAD,
-  rowsAhead,
   URGENT_NEW_ROWS,
   type PlacedRows,
   type RowPass,
   withLeavingRows,
-  withRowsAhead,
 } from './windowed_rows';
 
 const ROW = 100;
@@ -62,30 +59,6 @@ describe('admittedRows', () => {
     for (let pass = 0; pass < target.length && shown.length < target.length; pass++)
       shown = admittedRows(target, placedOf(shown), { startIndex: 210, endIndex: 214 }, 'yielding');
     expect(shown).toBe(target);
-  });
-});
-
-describe('the rows ahead of a finger', () => {
-  const inWindow = windowOf(20, 40);
-  const itemAt = (i: number) => windowOf(i, i)[0];
-
-  it.each<[string, 'down' | 'up' | null, number, number[]]>([
-    ['moving down, past the last row', 'down', 5000, indexes(windowOf(41, 40 + ROWS_AHEAD))],
-    ['moving up, before the first row', 'up', 5000, indexes(windowOf(20 - ROWS_AHEAD, 19))],
-    ['at rest, none', null, 5000, []],
-    ['at the end of the list, none', 'down', 41, []],
-  ])('%s', (_, heading, count, expected) => {
-    expect(indexes(rowsAhead(inWindow, heading, count, itemAt))).toEqual(expected);
-  });
-
-  const ahead = windowOf(41, 41);
-  it.each<[string, PlacedRows, RowPass, boolean, number[]]>([
-    ['a yielding pass over a whole window puts it in', placedOf(inWindow), 'yielding', true, indexes(windowOf(20, 41))],
-    ['a yielding pass still filling the window does not', placedOf(inWindow), 'yielding', false, indexes(inWindow)],
-    ['a move drawn in its scroll event does not', placedOf(inWindow), 'step', true, indexes(inWindow)],
-    ['once in place, a move keeps it', placedOf(windowOf(20, 41)), 'step', true, indexes(windowOf(20, 41))],
-  ])('%s', (_, placed, pass, whole, expected) => {
-    expect(indexes(withRowsAhead(inWindow, ahead, placed, pass, whole))).toEqual(expected);
   });
 });
 

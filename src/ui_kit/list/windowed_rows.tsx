@@ -8,9 +8,6 @@
 // yields to input and frames, and no pass puts in more than a couple of new rows: a fling that
 // brings a screenful of rows at once would otherwise build and lay them out in one long task.
 // A scroll of more than a screen a frame puts in none until it slows down.
-// While a finger moves the list, the row past the window's far edge in the way it moves is put in
-// after the frame, see-through and laid out (`ROWS_AHEAD`), so that a move brings into the window
-// a row already in place and only paints it in its scroll event.
 // The rows already in place stay until they leave the window; from the bottom a few stay past it,
 // and go together (`withLeavingRows`).
 import {
@@ -48,12 +45,6 @@ export const URGENT_NEW_ROWS = 2;
  * one card a pass keeps each of them short.
  */
 export const NEW_ROWS_PER_PASS = 1;
-/**
- * Rows past the window's far edge, in the way a finger last moved the list, put in by the
- * yielding pass after a move. A move of up to `SYNC_SCROLL_STEP_PX` brings one row into the
- * window at most, and finds it in place.
- */
-export const ROWS_AHEAD = 1;
 
 export interface WindowedRowsProps {
   count: number;
@@ -91,18 +82,9 @@ export const RACING_SETTLE_MS = 50;
 const redrawInTransition = (virtualizer: Virtualizer<HTMLDivElement, Element>) =>
   startTransition(() => virtualizer.options.onChange?.(virtualizer, false));
 
-/**
- * The way a finger last moved the list, and whether its move is being drawn now (in its own
- * scroll event); none after a race.
- */
-export interface Stepping {
-  heading: 'down' | 'up' | null;
-  now: boolean;
-}
-
 /** `racing`: whether the list is racing past its rows, as the observer last saw it. */
 const offsetByStep =
-  (racing: RefObject<boolean>, stepping: Stepping): Options['observeElementOffset'] =>
+  (racing: RefObject<boolean>): Options['observeElementOffset'] =>
   (instance, cb) => {
     let last: number | null = null;
     // One timer a race, however many events come meanwhile: it waits out the last racing step.
@@ -130,19 +112,11 @@ const offsetByStep =
       const screen = instance.scrollRect?.height ?? 0;
       if (step !== null && screen > 0 && step > screen) {
         racing.current = true;
-        stepping.heading = null;
         lastRacingStep = Date.now();
         if (settle === undefined) settleAfter(RACING_SETTLE_MS);
       }
-      if (near && from !== null && offset !== from && !racing.current) stepping.heading = offset > from ? 'down' : 'up';
-      if (near) {
-        stepping.now = true;
-        try {
-          flushSync(() => cb(offset, isScrolling));
-        } finally {
-          stepping.now = false;
-        }
-      } else startTransition(() => cb(offset, isScrolling));
+      if (near) flushSync(() => cb(offset, isScrolling));
+      else startTransition(() => cb(offset, isScrolling));
     });
     return () => {
       clearTimeout(settle);
@@ -182,10 +156,9 @@ export function rowsMargin(scrollBox: HTMLElement, rows: HTMLElement, fromBottom
  * How a pass may put in rows that are not in place yet: all (`whole`: the first pass, or a
  * list whose rows changed under the rows in place), a few nearest the visible rows in a pass
  * that yields, in an urgent one (a measurement, rows added) a couple or none, and none while
- * the list races past its rows. A finger's move drawn in its scroll event (`step`) puts in as
- * an urgent pass does, and shows the rows ahead that it brings into the window.
+ * the list races past its rows.
  */
-export type RowPass = 'whole' | 'yielding' | 'urgent' | 'step' | 'racing';
+export type RowPass = 'whole' | 'yielding' | 'urgent' | 'racing';
 
 /** The rows in place after a commit, each with the index it was drawn at. */
 export type PlacedRows = ReadonlyMap<RowKey, number>;
@@ -214,7 +187,7 @@ export function admittedRows(
   const fresh = inWindow.filter((v) => !placed.has(v.key));
   const limit = pass === 'yielding' ? NEW_ROWS_PER_PASS : URGENT_NEW_ROWS;
   if (fresh.length <= limit) return inWindow;
-  if (pass !== 'yielding') return inWindow.filter((v) => placed.has(v.key));
+  if (pass === 'urgent') return inWindow.filter((v) => placed.has(v.key));
   const start = visible?.startIndex ?? 0;
   const end = visible?.endIndex ?? start;
   const distance = (i: number) => (i < start ? start - i : i > end ? i - end : 0);
@@ -237,46 +210,6 @@ export function placedInWindow(
   for (const index of placed.values())
     if (index >= range.startIndex - overscan && index <= range.endIndex + overscan) return true;
   return false;
-}
-
-/** The `ROWS_AHEAD` rows past the window's edge in the way the list moves, within the list. */
-export function rowsAhead(
-  inWindow: readonly VirtualItem[],
-  heading: Stepping['heading'],
-  count: number,
-  itemAt: (index: number) => VirtualItem | undefined,
-): readonly VirtualItem[] {
-  const first = inWindow[0];
-  const last = inWindow[inWindow.length - 1];
-  if (heading === null || !first || !last) return [];
-  const ahead: VirtualItem[] = [];
-  for (let n = 1; n <= ROWS_AHEAD; n++) {
-    const index = heading === 'down' ? last.index + n : first.index - n;
-    const v = index >= 0 && index < count ? itemAt(index) : undefined;
-    if (v) ahead.push(v);
-  }
-  return ahead;
-}
-
-/**
- * The rows of a pass with the rows ahead: those in place stay, and a yielding pass that finds the
- * window whole puts in `NEW_ROWS_PER_PASS` more of them.
- */
-export function withRowsAhead(
-  rows: readonly VirtualItem[],
-  ahead: readonly VirtualItem[],
-  placed: PlacedRows,
-  pass: RowPass,
-  windowWhole: boolean,
-): readonly VirtualItem[] {
-  if (ahead.length === 0) return rows;
-  const kept = ahead.filter((v) => placed.has(v.key));
-  const fresh =
-    pass === 'yielding' && windowWhole ? ahead.filter((v) => !placed.has(v.key)).slice(0, NEW_ROWS_PER_PASS) : [];
-  if (kept.length === 0 && fresh.length === 0) return rows;
-  const drawn = new Set(rows.map((v) => v.key));
-  const more = [...kept, ...fresh].filter((v) => !drawn.has(v.key));
-  return more.length === 0 ? rows : [...rows, ...more].sort((a, b) => a.index - b.index);
 }
 
 /**
@@ -336,16 +269,9 @@ interface PlacedRowProps {
   fromBottom: boolean;
   measure: (el: Element | null) => void;
   builder: (index: number) => ReactNode;
-  /**
-   * A row ahead of the window, see-through: the browser paints nothing of it until the move that
-   * brings it into the window shows it, in that move's own frame, which begins at its vsync. Put
-   * in by a pass after a frame, its paint would fall to the next frame, which the browser holds
-   * back to just before the vsync after it when no scroll event came in it.
-   */
-  ahead?: boolean;
 }
 
-function placedRow({ index, offset, fromBottom, measure, builder, ahead }: PlacedRowProps, key?: RowKey) {
+function placedRow({ index, offset, fromBottom, measure, builder }: PlacedRowProps, key?: RowKey) {
   return (
     <div
       key={key}
@@ -357,7 +283,6 @@ function placedRow({ index, offset, fromBottom, measure, builder, ahead }: Place
         right: 0,
         ...(fromBottom ? { bottom: 0 } : { top: 0 }),
         transform: `translateY(${fromBottom ? -offset : offset}px)`,
-        ...(ahead && { visibility: 'hidden' as const }),
       }}
     >
       <BuiltRow index={index} builder={builder} />
@@ -378,8 +303,7 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
   // beyond them. The rows past either edge follow from the next frame on.
   const overscanning = useAfterFirstFrame();
   const racing = useRef(false);
-  const [stepping] = useState<Stepping>(() => ({ heading: null, now: false }));
-  const [observeTopDown] = useState(() => offsetByStep(racing, stepping));
+  const [observeTopDown] = useState(() => offsetByStep(racing));
   // A shape's height is learned once: a later change would move the unmeasured rows' offsets.
   const [shapeHeights] = useState(() => new Map<string, number>());
   const [shapesKnown, setShapesKnown] = useState(0);
@@ -524,53 +448,22 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
       ? 'whole'
       : racing.current
         ? 'racing'
-        : stepping.now
-          ? 'step'
-          : settled === inWindow
-            ? 'yielding'
-            : 'urgent';
-  const itemAt = (i: number) => virtualizer.measurementsCache[i];
-  const ahead = fromBottom || pass === 'racing' ? [] : rowsAhead(inWindow, stepping.heading, count, itemAt);
-  let items: readonly VirtualItem[];
-  if (fromBottom) items = withLeavingRows(inWindow, placed ?? NONE_PLACED, itemAt);
-  else {
-    const admitted = admittedRows(inWindow, placed ?? NONE_PLACED, virtualizer.range, pass);
-    const whole = inWindow.every((v) => placed?.has(v.key));
-    items = withRowsAhead(admitted, ahead, placed ?? NONE_PLACED, pass, whole);
-  }
-  const wanted = new Set<RowKey>();
-  for (const v of inWindow) wanted.add(v.key);
-  const aheadKeys = new Set<RowKey>();
-  for (const v of ahead) aheadKeys.add(v.key);
-  const isAhead = (v: VirtualItem) => aheadKeys.has(v.key) && !wanted.has(v.key);
+        : settled === inWindow
+          ? 'yielding'
+          : 'urgent';
+  const items = fromBottom
+    ? withLeavingRows(inWindow, placed ?? NONE_PLACED, (i) => virtualizer.measurementsCache[i])
+    : admittedRows(inWindow, placed ?? NONE_PLACED, virtualizer.range, pass);
   const totalSize = virtualizer.getTotalSize();
   useLayoutEffect(() => {
-    const before = placedRef.current;
-    if (sized || before !== null) placedRef.current = new Map(items.map((v) => [v.key, v.index]));
+    if (sized || placedRef.current !== null) placedRef.current = new Map(items.map((v) => [v.key, v.index]));
     if (fromBottom) drawnRef.current = drawnShape(items, totalSize, sized);
     else drawnNoRowsAt.current = items.length === 0 && sized ? totalSize : null;
-    // A row put in ahead is laid out and measured in a task of its own after this one: while
-    // the list scrolls, the virtualiser waits for its observer, and the frame that follows would
-    // lay it out; in this pass's task it would make one long task of the build and the layout.
-    const rows = rowsRef.current;
-    if (before === null || aheadKeys.size === 0 || !rows) return;
-    const put: HTMLElement[] = [];
-    for (const el of rows.children) {
-      if (!(el instanceof HTMLElement)) continue;
-      const v = items.find((item) => item.index === Number(el.dataset.index));
-      if (v && isAhead(v) && !before.has(v.key)) put.push(el);
-    }
-    if (put.length === 0) return;
-    setTimeout(() => {
-      for (const el of put) if (el.isConnected) virtualizer.resizeItem(Number(el.dataset.index), el.offsetHeight);
-    }, 0);
   });
-  // Rows held back come in further yielding passes until the window and the rows ahead are
-  // whole: at once while a visible row is missing, else after the next frame, since passes one
-  // after another would keep the browser from drawing a frame meanwhile.
-  let drawnWanted = 0;
-  for (const v of items) if (wanted.has(v.key) || aheadKeys.has(v.key)) drawnWanted += 1;
-  const heldBack = drawnWanted < wanted.size + aheadKeys.size;
+  // Rows held back come in further yielding passes until the window is whole: at once while a
+  // visible row is missing, else after the next frame, since passes one after another would
+  // keep the browser from drawing a frame meanwhile.
+  const heldBack = items.length < inWindow.length;
   const visibleHeldBack = heldBack && someVisibleMissing(inWindow, items, virtualizer.range);
   // Run after every commit that holds rows back (each pass draws a new list of them), and after
   // no other: an effect in every commit of a scroll is a task of its own after each step.
@@ -595,7 +488,6 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
           fromBottom,
           measure: virtualizer.measureElement,
           builder: itemBuilder,
-          ahead: isAhead(v),
         };
         return fromBottom ? <SteadyRow key={v.key} {...row} /> : placedRow(row, v.key);
       })}
