@@ -62,6 +62,40 @@ describe('SellerOrder reader and writer', () => {
   });
 });
 
+describe('lists that many orders repeat', () => {
+  const options = [
+    { title: '仅退款', type: 1 },
+    { title: '退货退款', type: 2 },
+  ];
+
+  it('reads equal after-sales options and service types as one frozen list, unequal ones apart', () => {
+    const [a, b, c] = readSellerOrderPage({
+      total: 3,
+      list: [
+        { get_can_refund_types: options, configurable_refund_types: [1, 2] },
+        { get_can_refund_types: structuredClone(options), configurable_refund_types: [1, 2] },
+        { get_can_refund_types: [{ title: '仅退款', type: 2 }], configurable_refund_types: [2, 1] },
+      ],
+    }).list!;
+    expect(b!.get_can_refund_types).toBe(a!.get_can_refund_types);
+    expect(b!.configurable_refund_types).toBe(a!.configurable_refund_types);
+    expect(a!.get_can_refund_types).toEqual(options);
+    expect(Object.isFrozen(a!.get_can_refund_types) && Object.isFrozen(a!.get_can_refund_types![0])).toBe(true);
+    expect(c!.get_can_refund_types).toEqual([{ title: '仅退款', type: 2 }]);
+    expect(c!.configurable_refund_types).toEqual([2, 1]);
+  });
+
+  it('keeps its own copy of a raw list of records and of a long list', () => {
+    const long = Array.from({ length: 60 }, (_, i) => i);
+    const a = order({ ship_info: [{ no: 'SF1' }], configurable_refund_types: long });
+    const b = order({ ship_info: [{ no: 'SF1' }], configurable_refund_types: [...long] });
+    expect(b.ship_info).not.toBe(a.ship_info);
+    expect(b.configurable_refund_types).not.toBe(a.configurable_refund_types);
+    expect(Object.isFrozen(a.ship_info)).toBe(false);
+    expect(sellerOrderToJson(b).configurable_refund_types).toEqual(long);
+  });
+});
+
 describe('SellerOrderGoods aliases', () => {
   it.each([
     ['short keys only', { id: 7, name: '橙', num: 2 }, { goods_id: 7, goods_name: '橙', goods_num: 2 }],

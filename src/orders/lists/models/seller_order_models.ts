@@ -33,6 +33,29 @@ export function sharedText(text: string): string {
   return text;
 }
 
+/** The most lists kept for sharing; once full the table starts again, so it stays small. */
+export const SHARED_LISTS_MAX = 256;
+
+const sharedLists = new Map<string, readonly unknown[]>();
+
+/**
+ * Equal short lists as one frozen list, told apart by their JSON. Most orders of a page carry
+ * the same after-sales options and service types, and a parsed reply gives each its own copies:
+ * a page of thousands read at once kept enough of them alive to make the engine grow its young
+ * space, whose release later came as one long collection. A list of records is shared only
+ * when `frozenItems` froze them.
+ */
+function sharedList<T>(list: T[], frozenItems: boolean): T[] {
+  if (!frozenItems && list.some((item) => typeof item === 'object' && item !== null)) return list;
+  const key = JSON.stringify(list);
+  if (key.length > SHARED_TEXT_MAX_LENGTH) return list;
+  const kept = sharedLists.get(key);
+  if (kept !== undefined) return kept as T[];
+  if (sharedLists.size >= SHARED_LISTS_MAX) sharedLists.clear();
+  sharedLists.set(key, Object.freeze(list));
+  return list;
+}
+
 /** Any JSON number, made an integer by truncation toward zero (1.9 → 1, -1.5 → -1). */
 const truncatedInt = readExtra.truncated;
 const text = read.nullable(read.text);
@@ -40,12 +63,20 @@ const text = read.nullable(read.text);
 const common = read.nullable((value: unknown, path?: string) => sharedText(read.text(value, path)));
 const int = read.nullable(truncatedInt);
 const real = read.nullable(read.number);
-/** A JSON list carried as sent. */
-const rawList = read.nullable(read.list<unknown>((v) => v));
+/** A JSON list carried as sent; a list of plain values equal to another's is that list. */
+const readRawList = read.list<unknown>((v) => v);
+const rawList = read.nullable((value: unknown, path?: string) => sharedList(readRawList(value, path), false));
 
 const refundTypeFields = { title: common, type: int };
 export const readRefundTypeOption = read.model(refundTypeFields);
 export type RefundTypeOption = ModelOf<typeof refundTypeFields>;
+const readRefundTypeOptions = read.list((value: unknown, path?: string) =>
+  Object.freeze(readRefundTypeOption(value, path)),
+);
+/** An order's after-sales options, shared by the orders that offer the same. */
+const refundTypeOptions = read.nullable((value: unknown, path?: string) =>
+  sharedList(readRefundTypeOptions(value, path), true),
+);
 
 const remarkImagesFields = { name: common, urls: read.nullable(read.list(read.text)) };
 export const readOrderRemarkImages = read.model(remarkImagesFields);
@@ -189,7 +220,7 @@ const orderFields = {
   ship_type: int,
   can_open_refund: int,
   is_out_warehouse: int,
-  get_can_refund_types: read.nullable(read.list(readRefundTypeOption)),
+  get_can_refund_types: refundTypeOptions,
   configurable_refund_types: rawList,
   part_refund: int,
   user_remark: text,
