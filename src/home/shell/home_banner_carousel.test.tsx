@@ -136,8 +136,9 @@ it('keeps a chosen group over redraws without marking the published groups, unti
   expect(chosen()).toEqual([1, 0]);
 });
 
-it('stops turning the banners while a pushed page covers the home page, and turns them again when uncovered', async () => {
-  // A swiper that only shows whether it is asked to turn, its first picture drawn at once.
+/** The carousel on a page, over a swiper that only shows whether it is asked to turn. */
+async function renderOnPage() {
+  // Its first picture drawn at once.
   vi.doMock('./home_banner_swiper', async () => {
     const { useEffect } = await import('react');
     return {
@@ -169,10 +170,53 @@ it('stops turning the banners while a pushed page covers the home page, and turn
   );
   const turning = () => view.getByTestId('swiper').dataset.autoplay;
   await waitFor(() => expect(turning()).toBe('true'));
-  act(() => HybridObserverRegistry.notifyPageHidden(route));
+  return {
+    turning,
+    hide: () => act(() => HybridObserverRegistry.notifyPageHidden(route)),
+    show: () => act(() => HybridObserverRegistry.notifyPageShown(route, false)),
+  };
+}
+
+it('stops turning the banners while a pushed page covers the home page, and turns them again when uncovered', async () => {
+  const { turning, hide, show } = await renderOnPage();
+  hide();
   expect(turning()).toBe('false');
-  act(() => HybridObserverRegistry.notifyPageShown(route, false));
+  show();
   expect(turning()).toBe('true');
+});
+
+it('under a covered page the banners are watched until out of sight, and turn once uncovered at their first report', async () => {
+  const watches: { report: (inView: boolean) => void; live: boolean }[] = [];
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+        const watch = { live: true, report: (inView: boolean) => act(() => callback([{ isIntersecting: inView }])) };
+        watches.push(watch);
+        this.disconnect = () => (watch.live = false);
+      }
+      observe() {}
+      disconnect: () => void;
+    },
+  );
+  try {
+    const { turning, hide, show } = await renderOnPage();
+    const live = () => watches.filter((w) => w.live);
+    live()[0]!.report(true);
+    hide();
+    expect(turning()).toBe('false');
+    // Out of layout under the cover: the last report, and nothing watched until it is uncovered.
+    expect(live()).toHaveLength(1);
+    live()[0]!.report(false);
+    expect(live()).toHaveLength(0);
+    show();
+    expect(live()).toHaveLength(1);
+    expect(turning()).toBe('false');
+    live()[0]!.report(true);
+    expect(turning()).toBe('true');
+  } finally {
+    vi.unstubAllGlobals();
+  }
 });
 
 it('turns to the banner a finger drags in, shows its picture behind and reports it, and opens it on a tap', async () => {

@@ -225,6 +225,7 @@ interface Watched {
   callback: ObserverCallback;
   options?: IntersectionObserverInit;
   targets: Element[];
+  live: boolean;
 }
 
 /** IntersectionObservers whose reports the test makes; `end()` is the one on the list's end marker. */
@@ -235,13 +236,15 @@ function stubObserver() {
     class {
       private readonly watched: Watched;
       constructor(callback: ObserverCallback, options?: IntersectionObserverInit) {
-        this.watched = { callback, options, targets: [] };
+        this.watched = { callback, options, targets: [], live: true };
         observers.push(this.watched);
       }
       observe(target: Element) {
         this.watched.targets.push(target);
       }
-      disconnect() {}
+      disconnect() {
+        this.watched.live = false;
+      }
     },
   );
   const end = () => {
@@ -249,7 +252,8 @@ function stubObserver() {
     if (!found) throw new Error('no observer on the end marker');
     return { options: found.options, marker: found.targets[0]!, callback: found.callback };
   };
-  return { end, report: (inReach: boolean) => act(() => end().callback([{ isIntersecting: inReach }])) };
+  const watched = () => observers.some((o) => o.live && o.targets.some((t) => t.hasAttribute('data-end-marker')));
+  return { end, watched, report: (inReach: boolean) => act(() => end().callback([{ isIntersecting: inReach }])) };
 }
 
 describe('scrolling and pulling', () => {
@@ -286,9 +290,51 @@ describe('scrolling and pulling', () => {
 
   it('watches the top edge of a reversed list, where its older rows come in', () => {
     const io = stubObserver();
-    render(<RefreshListView controller={new RefreshController()} itemCount={3} itemBuilder={row} reversed />);
+    render(
+      <RefreshListView
+        controller={new RefreshController()}
+        itemCount={3}
+        itemBuilder={row}
+        onLoadMore={() => undefined}
+        reversed
+      />,
+    );
     expect(io.end().options?.rootMargin).toBe('60px 0px 0px 0px');
     expect(io.end().marker.nextElementSibling).toBe(screen.getByTestId('refresh-footer'));
+  });
+
+  it('watches its end only while a next page can be asked for, and armed again asks for it at once in reach', async () => {
+    const io = stubObserver();
+    const c = new RefreshController();
+    const onLoadMore = vi.fn();
+    const { rerender } = render(<RefreshListView controller={c} itemCount={3} itemBuilder={row} />);
+    // Nothing to ask with.
+    expect(io.watched()).toBe(false);
+    rerender(
+      <RefreshListView controller={c} itemCount={3} itemBuilder={row} onLoadMore={onLoadMore} pullUpEnabled={false} />,
+    );
+    expect(io.watched()).toBe(false);
+    rerender(<RefreshListView controller={c} itemCount={3} itemBuilder={row} onLoadMore={onLoadMore} />);
+    expect(io.watched()).toBe(true);
+    const height = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(50);
+    try {
+      for (const [footer, tell] of [
+        ['loading', () => c.startLoading()],
+        ['noMore', () => c.loadNoData()],
+        ['failed', () => c.loadFailed()],
+      ] as const) {
+        act(tell);
+        expect([footer, io.watched()]).toEqual([footer, false]);
+      }
+      expect(onLoadMore).not.toHaveBeenCalled();
+      act(() => c.resetNoData());
+      expect(io.watched()).toBe(true);
+      // Its first report, as an observer armed anew gives at once.
+      io.report(true);
+      expect(onLoadMore).toHaveBeenCalledOnce();
+    } finally {
+      height.mockRestore();
+    }
   });
 
   it('reads the list’s sizes once a frame however many scroll events come, and asks for the next page at the end', async () => {

@@ -17,6 +17,7 @@ import {
   type RefObject,
 } from 'react';
 import { Palette } from '../basics/palette';
+import { useIntersectionWatch } from '../basics/use_on_screen';
 import { screenHeight } from '../basics/metrics';
 import { buildDinNumberText } from '../basics/texts';
 import { LoadingImage } from '../feedback/loading_image';
@@ -302,25 +303,32 @@ export function RefreshListView(props: RefreshListViewProps) {
 
   // Nearing the end is watched by the browser where it can: an observer on an empty marker at
   // the content's far end, widened by the load distance, runs the check only when the marker
-  // comes into reach, so a scroll runs none of the list's code and reads no layout. Without
-  // one, scrolling reads the list's sizes at most once a frame, after the frame is drawn, when
-  // the layout they come from is the one just drawn. A plain passive listener: a scroll event
-  // has no need of the app's event system.
+  // comes into reach, so a scroll runs none of the list's code and reads no layout. It watches
+  // only while a next page can be asked for and its page is awake: the browser works the marker
+  // out in every frame a list scrolls, any list, and armed again it reports at once. Without an
+  // observer, scrolling reads the list's sizes at most once a frame, after the frame is drawn,
+  // when the layout they come from is the one just drawn. A plain passive listener: a scroll
+  // event has no need of the app's event system.
   const endMarker = useRef<HTMLDivElement | null>(null);
   const endCheckAsked = useRef(false);
+  const [endObservable] = useState(() => typeof IntersectionObserver === 'function');
+  const reach = `${LOAD_MORE_DISTANCE}px`;
+  useIntersectionWatch(
+    endMarker,
+    {
+      enabled: endObservable && onLoadMore !== undefined && pullUpEnabled && cs.footer === 'idle',
+      root: ownRef,
+      rootMargin: reversed ? `${reach} 0px 0px 0px` : `0px 0px ${reach} 0px`,
+      untilOutWhileResting: false,
+    },
+    useCallback(
+      (entries: readonly IntersectionObserverEntry[]) => entries.some((e) => e.isIntersecting) && checkEnd(),
+      [checkEnd],
+    ),
+  );
   useEffect(() => {
     const el = ownRef.current;
-    const marker = endMarker.current;
-    if (!el) return;
-    if (typeof IntersectionObserver === 'function' && marker) {
-      const reach = `${LOAD_MORE_DISTANCE}px`;
-      const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && checkEnd(), {
-        root: el,
-        rootMargin: reversed ? `${reach} 0px 0px 0px` : `0px 0px ${reach} 0px`,
-      });
-      observer.observe(marker);
-      return () => observer.disconnect();
-    }
+    if (!el || endObservable) return;
     const scrolled = () => {
       if (endCheckAsked.current) return;
       endCheckAsked.current = true;
@@ -331,7 +339,7 @@ export function RefreshListView(props: RefreshListViewProps) {
     };
     el.addEventListener('scroll', scrolled, { passive: true });
     return () => el.removeEventListener('scroll', scrolled);
-  }, [checkEnd, reversed]);
+  }, [checkEnd, endObservable]);
 
   // A list that does not fill its viewport asks for the next page once its footer is idle. It
   // measures after the frame is drawn: measuring in the commit would force the whole page's
