@@ -859,24 +859,28 @@ try {
       swipeLines('plain virtual list of 2,000 rows reversed (reference)', result.plainReversed, null);
       swipeLines(`chat of ${LONG_CHAT_MESSAGES} messages pushed over the root page`, result.chat, result.plainReversed);
     }
-    if (!FRAMED || INAPP.length < INAPP_LISTS.length) return;
+    if (!FRAMED) return;
     console.log('\nthe same, against the plain lists inside a frame of a page of their own (a diagnosis):');
-    swipeLines('plain virtual list of 10,000 rows in a frame', result.plainFramed, result.plain);
-    swipeLines(
-      `order list of ${IN_APP_ORDER_ROWS} rows, against the framed plain list`,
-      result.orders,
-      result.plainFramed,
-    );
-    swipeLines(
-      'plain virtual list of 2,000 rows reversed in a frame',
-      result.plainReversedFramed,
-      result.plainReversed,
-    );
-    swipeLines(
-      `chat of ${LONG_CHAT_MESSAGES} messages, against the framed plain list`,
-      result.chat,
-      result.plainReversedFramed,
-    );
+    if (INAPP.includes('orders')) {
+      swipeLines('plain virtual list of 10,000 rows in a frame', result.plainFramed, result.plain);
+      swipeLines(
+        `order list of ${IN_APP_ORDER_ROWS} rows, against the framed plain list`,
+        result.orders,
+        result.plainFramed,
+      );
+    }
+    if (INAPP.includes('chat')) {
+      swipeLines(
+        'plain virtual list of 2,000 rows reversed in a frame',
+        result.plainReversedFramed,
+        result.plainReversed,
+      );
+      swipeLines(
+        `chat of ${LONG_CHAT_MESSAGES} messages, against the framed plain list`,
+        result.chat,
+        result.plainReversedFramed,
+      );
+    }
   }
   function reportLongTasks(result) {
     partHeader('longtasks');
