@@ -11,6 +11,9 @@
 // recalculations with what invalidated them and those that restyled nothing, its hit tests,
 // observer passes and collections; BENCH_TRACE=alloc names what allocates during it, and during
 // the longtasks part's scrolls, by function and by source file through the build's source maps;
+// BENCH_TRACE=late sets the main thread's work in the late frame intervals against that in the
+// on-time ones: forced style and layout by the function that forced it, timers by where they were
+// set, events by type, and each interval by what its rendering updated (a row put in, one taken out);
 // BENCH_SWIPE_MOVE_MS=<ms> sets the pause between a swipe's finger moves, 16 by default: with the
 // round trip that gives a scroll event in about every other frame, and a frame without one has its
 // main frame held to the next vsync, so the skips count that race as much as the list; a shorter
@@ -64,6 +67,9 @@ import {
   LIGHT_CATEGORIES,
   longTasksAndGc,
   skippedOnTrace,
+  framesOnTrace,
+  LATE_CATEGORIES,
+  workInLateFrames,
   stampedWindow,
   startTrace,
 } from './bench/trace.mjs';
@@ -95,12 +101,17 @@ const VSYNC_SWIPES_MAX = Number(process.env.BENCH_VSYNC_SWIPES_MAX ?? 48);
 // (style recalculations and their invalidations, hit tests, observer passes, layers,
 // collections), counted per swipe. BENCH_TRACE=alloc: a sampling heap profile of it, the bytes
 // by allocating function and by source, collected ones too (the longtasks part's scrolls too).
-const TRACE_MODES = ['compositor', 'invalidation', 'alloc'];
+// BENCH_TRACE=late: the same gesture traced with JS stacks; the main thread's work in the late
+// frame intervals against the on-time ones, forced style and layout by the function that forced
+// it (through the build's source maps), timers by where they were set, events by type, and each
+// interval by what its rendering updated.
+const TRACE_MODES = ['compositor', 'invalidation', 'alloc', 'late'];
 const TRACE_MODE = process.env.BENCH_TRACE ?? '';
 if (TRACE_MODE && !TRACE_MODES.includes(TRACE_MODE)) throw new Error(`BENCH_TRACE: one of ${TRACE_MODES.join(', ')}`);
 const COMPOSITOR_TRACE = TRACE_MODE === 'compositor';
 const INVALIDATION_TRACE = TRACE_MODE === 'invalidation';
 const ALLOC_TRACE = TRACE_MODE === 'alloc';
+const LATE_TRACE = TRACE_MODE === 'late';
 const ALLOC_SAMPLING_BYTES = 16_384;
 // BENCH_FRAMED=1: the plain lists are also swiped inside a frame of a page of their own, as the
 // module sits in the host's, and the app's lists are compared with those too (a diagnosis).
@@ -219,7 +230,9 @@ ensureDeps();
 // The browser (and a CJK font) as the browser tests have them, installed on a fresh machine.
 execSync('node scripts/ensure-browser.mjs', { stdio: 'inherit' });
 // BENCH_TRACE=alloc names each allocating function by its source, through the build's source maps.
-execSync(`node node_modules/vite/bin/vite.js build${ALLOC_TRACE ? ' --sourcemap hidden' : ''}`, { stdio: 'ignore' });
+execSync(`node node_modules/vite/bin/vite.js build${ALLOC_TRACE || LATE_TRACE ? ' --sourcemap hidden' : ''}`, {
+  stdio: 'ignore',
+});
 const sizes = measureBuild(ROOT);
 const refDist = await buildReferencePages(ROOT);
 const refManifest = readManifest(refDist);
@@ -558,6 +571,7 @@ try {
 
     const stopCompositor = COMPOSITOR_TRACE ? await startTrace(cdp, COMPOSITOR_CATEGORIES) : null;
     const stopInvalidation = INVALIDATION_TRACE ? await startTrace(cdp, INVALIDATION_CATEGORIES) : null;
+    const stopLate = LATE_TRACE ? await startTrace(cdp, LATE_CATEGORIES) : null;
     if (ALLOC_TRACE) await startAllocations(cdp);
     const pageAtStart = await stamp('qh:vsync:start');
     await on((over) => {
@@ -591,6 +605,13 @@ try {
       const events = await stopInvalidation();
       invalidation = invalidationCounts(events, stampedWindow(events, 'qh:vsync:start', 'qh:vsync:end'));
     }
+    let late = null;
+    if (stopLate) {
+      const events = await stopLate();
+      const window = stampedWindow(events, 'qh:vsync:start', 'qh:vsync:end');
+      const anchor = { traceUs: window.from, pageMs: pageAtStart };
+      late = workInLateFrames(events, window, framesOnTrace(times, anchor, SKIPPED_VSYNC_MS), await sourcePlaces());
+    }
     let alloc = null;
     if (ALLOC_TRACE) alloc = await stopAllocations(cdp);
     const skipped = intervals.filter((d) => d > SKIPPED_VSYNC_MS).length;
@@ -604,6 +625,7 @@ try {
       swipes,
       busy,
       invalidation,
+      late,
       alloc,
     };
   }
@@ -731,6 +753,39 @@ try {
     if (COMPOSITOR_TRACE) busyLines(name, runs);
     if (INVALIDATION_TRACE) invalidationLines(name, runs);
     if (ALLOC_TRACE) allocLines(name, runs);
+    if (LATE_TRACE) lateLines(name, runs);
+  }
+  /** The work in late frame intervals against on-time ones, pooled over the runs, most telling first. */
+  function lateLines(name, runs) {
+    const traced = runs.filter((r) => r.late);
+    if (!traced.length) return;
+    const late = traced.reduce((a, r) => a + r.late.late, 0);
+    const onTime = traced.reduce((a, r) => a + r.late.onTime, 0);
+    const rows = new Map();
+    for (const r of traced)
+      for (const row of r.late.rows) {
+        const m = rows.get(row.key) ?? {
+          key: row.key,
+          late: 0,
+          onTime: 0,
+          lateMs: 0,
+          onTimeMs: 0,
+          lateIn: 0,
+          onTimeIn: 0,
+        };
+        for (const k of ['late', 'onTime', 'lateMs', 'onTimeMs', 'lateIn', 'onTimeIn']) m[k] += row[k];
+        rows.set(row.key, m);
+      }
+    const pct = (n, of) => (of ? (100 * n) / of : 0);
+    const sorted = [...rows.values()]
+      .map((r) => ({ ...r, lift: pct(r.lateIn, late) - pct(r.onTimeIn, onTime) }))
+      .sort((a, b) => b.lift - a.lift)
+      .slice(0, 40);
+    console.log(`  work in late frame intervals (${late}) against on-time ones (${onTime}), ${name}:`);
+    for (const r of sorted)
+      console.log(
+        `    in ${pct(r.lateIn, late).toFixed(0)} % late / ${pct(r.onTimeIn, onTime).toFixed(0)} % on-time; a frame ${(r.late / Math.max(1, late)).toFixed(2)} / ${(r.onTime / Math.max(1, onTime)).toFixed(2)}×, ${(r.lateMs / Math.max(1, late)).toFixed(2)} / ${(r.onTimeMs / Math.max(1, onTime)).toFixed(2)} ms: ${r.key}`,
+      );
   }
   /** The traced swipes that flung, run by run: each fling is a further stretch of scrolling in the figure. */
   function flingLine(name, runs) {

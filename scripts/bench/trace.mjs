@@ -346,3 +346,160 @@ export function allocationsByFunction(profile, top = 12, place = null) {
   const largest = (m) => [...m].sort((a, b) => b[1] - a[1]).slice(0, top);
   return { totalMB: total / 1048576, rows: largest(bytes), sources: largest(bySource) };
 }
+
+/**
+ * The light set, and the JS stack of each forced update, timer and frame request. Not the
+ * invalidations' stacks: taking one for every node a removed row takes out of the layout made
+ * each removal many times longer, and the frames it fell in late.
+ */
+export const LATE_CATEGORIES = [
+  ...LIGHT_CATEGORIES,
+  'disabled-by-default-devtools.timeline.stack',
+  'disabled-by-default-v8.gc',
+];
+
+/**
+ * The page's frame intervals (its own frame times, `performance.now()` ms) on the trace's clock
+ * (see `skippedOnTrace`), each marked late when over `overMs`.
+ */
+export function framesOnTrace(times, anchor, overMs) {
+  const toTrace = (ms) => anchor.traceUs + (ms - anchor.pageMs) * 1000;
+  const frames = [];
+  for (let i = 1; i < times.length; i++)
+    frames.push({ from: toTrace(times[i - 1]), to: toTrace(times[i]), late: times[i] - times[i - 1] > overMs });
+  return frames;
+}
+
+const stackOf = (e) => e.args?.beginData?.stackTrace ?? e.args?.data?.stackTrace ?? e.args?.stackTrace ?? null;
+// Main-thread work counted by kind; forced updates (with a stack) are named by what forced them.
+const LATE_KINDS = new Set([
+  'UpdateLayoutTree',
+  'Layout',
+  'HitTest',
+  'Paint',
+  'PrePaint',
+  'Layerize',
+  'MinorGC',
+  'MajorGC',
+  'ParseHTML',
+  'IntersectionObserverController::computeIntersections',
+  'ResizeObserverController::deliverObservations',
+  'FireIdleCallback',
+  'RunMicrotasks',
+  'v8.run',
+]);
+
+// A frame interval by what its rendering updated: a row put in restyles a card's elements, one
+// taken out lays out its parent's objects again and restyles none.
+const ROW_IN_ELEMENTS = 20;
+const ROW_OUT_OBJECTS = 10;
+function renderingKind(inside) {
+  const restyled = Math.max(
+    0,
+    ...inside.filter((e) => e.name === 'UpdateLayoutTree').map((e) => e.args?.elementCount ?? 0),
+  );
+  const dirty = Math.max(
+    0,
+    ...inside.filter((e) => e.name === 'Layout').map((e) => e.args?.beginData?.dirtyObjects ?? 0),
+  );
+  if (restyled >= ROW_IN_ELEMENTS) return `frame: restyled ${ROW_IN_ELEMENTS} elements or more`;
+  if (dirty >= ROW_OUT_OBJECTS) return `frame: laid out ${ROW_OUT_OBJECTS} objects or more, restyling fewer`;
+  if (restyled > 0 || dirty > 0) return 'frame: a small restyle or layout';
+  if (inside.some((e) => e.name === 'Paint')) return 'frame: painted, no layout';
+  return 'frame: no rendering update';
+}
+
+/**
+ * The main thread's work inside each frame interval, counted for the late intervals against the
+ * on-time ones: forced style and layout updates by the function (its stack's first module frame)
+ * that forced them, timers by where they were set, event dispatches by type, JS entries by
+ * function, and each interval by what its rendering updated. `place` names a
+ * trace stack frame through the build's source maps (see `sourcePlaces`). Per key: the late and
+ * on-time intervals it falls in, its count and its wall time in each.
+ */
+export function workInLateFrames(events, window, frames, place = null) {
+  const mine = events
+    .filter((e) => onThread(e, window.thread) && e.ts >= window.from && e.ts < window.to)
+    .sort((a, b) => a.ts - b.ts);
+  const name = (f) => {
+    // Trace stack frames count lines and columns from 1.
+    const at = place?.({ ...f, lineNumber: f.lineNumber - 1, columnNumber: f.columnNumber - 1 }) ?? null;
+    if (at) return `${at.name || f.functionName || '(anonymous)'} ${at.source}:${at.line + 1}`;
+    return `${f.functionName || '(anonymous)'} ${(f.url ?? '').split('/').pop()}:${f.lineNumber}`;
+  };
+  const isLib = (at) => /^(react|react-dom|scheduler|antd-mobile|@|rc-|use-|ahooks)/.test(at);
+  // The first frame of the module's own code, or the first frame at all, and the caller chain.
+  const who = (stack) => {
+    if (!stack?.length) return null;
+    const names = stack.slice(0, 6).map(name);
+    const own = names.find((n) => / src\//.test(n)) ?? names.find((n) => !isLib(n.split(' ')[1] ?? '')) ?? names[0];
+    return own;
+  };
+  const timers = new Map();
+  const rafs = new Map();
+  for (const e of mine) {
+    if (e.name === 'TimerInstall') timers.set(e.args?.data?.timerId, who(stackOf(e)) ?? '?');
+    if (e.name === 'RequestAnimationFrame') rafs.set(e.args?.data?.id, who(stackOf(e)) ?? '?');
+  }
+  // Timers set before the window keep their id; their install may be outside it.
+  for (const e of events)
+    if (e.name === 'TimerInstall' && !timers.has(e.args?.data?.timerId))
+      timers.set(e.args?.data?.timerId, who(stackOf(e)) ?? '?');
+  const keyOf = (e) => {
+    const d = e.args?.data ?? {};
+    if (e.name === 'UpdateLayoutTree' || e.name === 'Layout') {
+      const by = who(stackOf(e));
+      return by ? `forced ${e.name} by ${by}` : `${e.name} (in the frame)`;
+    }
+    if (e.name === 'TimerFire') return `timer set by ${timers.get(d.timerId) ?? '(before the trace)'}`;
+    if (e.name === 'FireAnimationFrame') return `animation frame requested by ${rafs.get(d.id) ?? '?'}`;
+    if (e.name === 'EventDispatch') return `event ${d.type}`;
+    if (e.name === 'FunctionCall') {
+      const f = { functionName: d.functionName, url: d.url, lineNumber: d.lineNumber, columnNumber: d.columnNumber };
+      return `JS ${name(f)}`;
+    }
+    if (LATE_KINDS.has(e.name)) return e.name;
+    return null;
+  };
+  const rows = new Map();
+  const late = frames.filter((f) => f.late).length;
+  const onTime = frames.length - late;
+  const add = (key, frame, i, e) => {
+    const r = rows.get(key) ?? {
+      key,
+      late: 0,
+      onTime: 0,
+      lateMs: 0,
+      onTimeMs: 0,
+      lateIn: new Set(),
+      onTimeIn: new Set(),
+    };
+    if (frame.late) {
+      r.late += 1;
+      r.lateMs += (e?.dur ?? 0) / 1000;
+      r.lateIn.add(i);
+    } else {
+      r.onTime += 1;
+      r.onTimeMs += (e?.dur ?? 0) / 1000;
+      r.onTimeIn.add(i);
+    }
+    rows.set(key, r);
+  };
+  const byFrame = frames.map(() => []);
+  let i = 0;
+  for (const e of mine) {
+    if (e.ph !== 'X' && e.ph !== 'B' && e.ph !== 'I' && e.ph !== 'i') continue;
+    while (i < frames.length && frames[i].to <= e.ts) i++;
+    const frame = frames[i];
+    if (!frame || e.ts < frame.from) continue;
+    if (e.ph === 'X') byFrame[i].push(e);
+    const key = keyOf(e);
+    if (key) add(key, frame, i, e);
+  }
+  frames.forEach((frame, n) => add(renderingKind(byFrame[n]), frame, n, null));
+  return {
+    late,
+    onTime,
+    rows: [...rows.values()].map((r) => ({ ...r, lateIn: r.lateIn.size, onTimeIn: r.onTimeIn.size })),
+  };
+}

@@ -4,11 +4,13 @@ import {
   busyByThread,
   cpuPerFrameSlot,
   flungSwipes,
+  framesOnTrace,
   invalidationCounts,
   longTasksAndGc,
   percentile,
   skippedOnTrace,
   stampedWindow,
+  workInLateFrames,
 } from './trace.mjs';
 
 // A renderer (pid 1: main thread 1, compositor 2) and a GPU process (pid 9, viz thread 3), in µs.
@@ -245,5 +247,43 @@ describe('flungSwipes', () => {
   it("counts the stamping thread's events inside the window only", () => {
     const events = [...gesture('tmsess'), ...gesture('tmsess', { pid: 1, tid: 7 }), dispatch('scroll', 20_000)];
     expect(flungSwipes(events, window)).toEqual({ swipes: 1, flung: 1, scrolls: 3, afterLift: 2 });
+  });
+});
+
+describe('framesOnTrace and workInLateFrames', () => {
+  it("counts each kind of work in the late frame intervals against the on-time ones, forced updates by their stack's module frame and timers by where they were set", () => {
+    // Page clock 0 ms = trace 1,000,000 µs; frames at 0, 16, 50 (late) and 66 ms.
+    const frames = framesOnTrace([0, 16, 50, 66], { traceUs: 1_000_000, pageMs: 0 }, 20);
+    expect(frames.map((f) => f.late)).toEqual([false, true, false]);
+    const at = (ms) => 1_000_000 + ms * 1000;
+    const frame = (functionName, url, lineNumber) => ({ functionName, url, lineNumber, columnNumber: 1 });
+    const stack = [frame('measure', 'http://x/assets/list.js', 3), frame('dispatch', 'http://x/assets/react.js', 9)];
+    const forced = { ...x('Layout', at(20), 2000), args: { beginData: { stackTrace: stack } } };
+    const events = [
+      { ph: 'I', name: 'TimerInstall', ...MAIN, ts: at(1), args: { data: { timerId: 7, stackTrace: stack } } },
+      { ...x('TimerFire', at(22), 500), args: { data: { timerId: 7 } } },
+      forced,
+      { ...x('UpdateLayoutTree', at(30), 1000), args: { elementCount: 40 } },
+      { ...x('EventDispatch', at(5), 300), args: { data: { type: 'scroll' } } },
+      { ...x('EventDispatch', at(25), 300), args: { data: { type: 'scroll' } } },
+      // Another thread's work is not the page's.
+      { ...x('EventDispatch', at(26), 300, { pid: 1, tid: 2 }), args: { data: { type: 'scroll' } } },
+    ];
+    const place = (f) =>
+      f.url.endsWith('list.js') ? { source: 'src/ui_kit/list/rows.ts', line: f.lineNumber, name: 'measureRow' } : null;
+    const work = workInLateFrames(events, { thread: MAIN, from: at(0), to: at(66) }, frames, place);
+    const row = (key) => work.rows.find((r) => r.key === key);
+    expect([work.late, work.onTime]).toEqual([1, 2]);
+    // Trace stacks count lines from 1: the place is asked for line 2 and names line 3.
+    expect(row('forced Layout by measureRow src/ui_kit/list/rows.ts:3')).toMatchObject({
+      late: 1,
+      onTime: 0,
+      lateMs: 2,
+      lateIn: 1,
+    });
+    expect(row('timer set by measureRow src/ui_kit/list/rows.ts:3')).toMatchObject({ late: 1, onTime: 0 });
+    expect(row('event scroll')).toMatchObject({ late: 1, onTime: 1, lateIn: 1, onTimeIn: 1 });
+    expect(row('frame: restyled 20 elements or more')).toMatchObject({ late: 1, onTime: 0 });
+    expect(row('frame: no rendering update')).toMatchObject({ late: 0, onTime: 2 });
   });
 });
