@@ -9,9 +9,7 @@
 // brings a screenful of rows at once would otherwise build and lay them out in one long task.
 // A scroll of more than a screen a frame puts in none until it slows down.
 // The rows already in place stay until they leave the window; from the bottom a few stay past it,
-// and go together (`withLeavingRows`). Top down the rows that leave stay too, and go in an idle
-// moment: taken out in the scroll event's pass, a card's removal laid the list out again in the
-// frame that also built the row coming in at the far edge.
+// and go together (`withLeavingRows`).
 import {
   elementScroll,
   measureElement,
@@ -34,7 +32,6 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { whenIdle } from '../../platform/idle';
 import { BuiltRow } from './built_row';
 import { useRowsVirtualizer } from './rows_virtualizer';
 import { useAfterFirstFrame } from './frame_callback';
@@ -221,13 +218,6 @@ export function placedInWindow(
 export const KEPT_ROWS_MAX = 4;
 
 /**
- * Top down, rows that left the window stay in place, at most this many, until an idle moment
- * (or this long) takes them out together; more than that go at once.
- */
-export const LEFT_ROWS_MAX = 8;
-export const LEFT_ROWS_IDLE_WAIT_MS = 1000;
-
-/**
  * The rows a reversed list draws: its window, and the rows in place that left it, until more
  * than `KEPT_ROWS_MAX` have: then all of those go at once. A pass that takes rows out is followed
  * by a pass of passive effects (the removed rows' own), and a pass that draws nothing new is not
@@ -239,14 +229,13 @@ export function withLeavingRows(
   inWindow: readonly VirtualItem[],
   placed: PlacedRows,
   itemAt: (index: number) => VirtualItem | undefined,
-  keptMax: number = KEPT_ROWS_MAX,
 ): readonly VirtualItem[] {
   const inside = new Set<RowKey>(inWindow.map((v) => v.key));
   const leaving: VirtualItem[] = [];
   for (const [key, index] of placed) {
     if (inside.has(key)) continue;
     const v = itemAt(index);
-    if (v?.key !== key || leaving.length === keptMax) return inWindow;
+    if (v?.key !== key || leaving.length === KEPT_ROWS_MAX) return inWindow;
     leaving.push(v);
   }
   if (leaving.length === 0) return inWindow;
@@ -462,37 +451,20 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
         : settled === inWindow
           ? 'yielding'
           : 'urgent';
-  const admitted = fromBottom ? inWindow : admittedRows(inWindow, placed ?? NONE_PLACED, virtualizer.range, pass);
-  // Top down the rows that left stay until the idle pass that takes out those of `leftDropped`,
-  // the rows in place when it was asked for. A racing list keeps none: its passes draw nothing
-  // once the rows in place are gone.
-  const [leftDropped, dropLeft] = useState<PlacedRows | null>(null);
-  const keepsLeft =
-    !fromBottom && placed !== null && placed !== leftDropped && (pass === 'yielding' || pass === 'urgent');
   const items = fromBottom
     ? withLeavingRows(inWindow, placed ?? NONE_PLACED, (i) => virtualizer.measurementsCache[i])
-    : keepsLeft
-      ? withLeavingRows(admitted, placed, (i) => virtualizer.measurementsCache[i], LEFT_ROWS_MAX)
-      : admitted;
-  const leftKept = !fromBottom && items.length > admitted.length;
+    : admittedRows(inWindow, placed ?? NONE_PLACED, virtualizer.range, pass);
   const totalSize = virtualizer.getTotalSize();
-  const idleDrop = useRef<(() => void) | null>(null);
   useLayoutEffect(() => {
     if (sized || placedRef.current !== null) placedRef.current = new Map(items.map((v) => [v.key, v.index]));
     if (fromBottom) drawnRef.current = drawnShape(items, totalSize, sized);
     else drawnNoRowsAt.current = items.length === 0 && sized ? totalSize : null;
-    if (!leftKept || idleDrop.current !== null) return;
-    idleDrop.current = whenIdle(() => {
-      idleDrop.current = null;
-      flushSync(() => dropLeft(placedRef.current));
-    }, LEFT_ROWS_IDLE_WAIT_MS);
   });
-  useEffect(() => () => idleDrop.current?.(), []);
   // Rows held back come in further yielding passes until the window is whole: at once while a
   // visible row is missing, else after the next frame, since passes one after another would
   // keep the browser from drawing a frame meanwhile.
-  const heldBack = admitted.length < inWindow.length;
-  const visibleHeldBack = heldBack && someVisibleMissing(inWindow, admitted, virtualizer.range);
+  const heldBack = items.length < inWindow.length;
+  const visibleHeldBack = heldBack && someVisibleMissing(inWindow, items, virtualizer.range);
   // Run after every commit that holds rows back (each pass draws a new list of them), and after
   // no other: an effect in every commit of a scroll is a task of its own after each step.
   const rowsHeldBack = heldBack ? items : null;
