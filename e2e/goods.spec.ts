@@ -1,6 +1,7 @@
 import type { Simulator } from './fixtures';
 import { DEMO_SELLER, expect, test } from './fixtures';
 import { openGoodsTab, SALE_SELLER, shot, SUPPLY_SELLER, VIEWER } from './goods_fixtures';
+import { edgesInWindow, swipeAcross } from './touch_swipe';
 
 const queryOf = async (sim: Simulator, path: string) => (await sim.requests(path)).map((r) => r.query);
 
@@ -36,6 +37,49 @@ test('sale-price store: 出售中 pages by 10, and a move to 草稿 clears the s
   await expect(goods.getByTestId('goods-list-stopSale')).toContainText('当前店铺暂无停售中商品~');
   const draftOnly = (await queryOf(sim, '/pdm/seller-goods/query')).slice(before);
   expect(draftOnly.every((q) => q.is_new === '1')).toBe(true);
+});
+
+test('a finger swipes the goods tabs sideways and back; the tab it settles on loads, and an upright drag leaves the tab', async ({
+  sim,
+  page,
+}) => {
+  const goods = await openGoodsTab(sim, page, SALE_SELLER);
+  const view = (tab: string) => goods.getByTestId(`goods-tab-view-${tab}`);
+  await expect(view('selling').getByTestId('goods-card-16')).toBeVisible();
+  const onScreen = async (tab: string) => {
+    const e = await edgesInWindow(view(tab));
+    return e.left === 0 && e.right === e.width;
+  };
+  await swipeAcross(sim, view('selling'), -200);
+  await expect(goods).toHaveAttribute('data-current-tab', 'forSale');
+  await expect.poll(() => onScreen('forSale')).toBe(true);
+  await expect
+    .poll(async () => (await queryOf(sim, '/pdm/seller-goods/query')).some((q) => q.online === '0'))
+    .toBe(true);
+  await swipeAcross(sim, view('forSale'), 200);
+  await expect(goods).toHaveAttribute('data-current-tab', 'selling');
+  await expect.poll(() => onScreen('selling')).toBe(true);
+  // Past the first tab the pages stretch and spring back.
+  await swipeAcross(sim, view('selling'), 200);
+  await expect.poll(() => onScreen('selling')).toBe(true);
+  await expect(goods).toHaveAttribute('data-current-tab', 'selling');
+  // An upright drag is the list's: the tabs stay.
+  const list = view('selling').getByTestId('goods-list-view-selling');
+  const box = (await list.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + box.width / 2, y }],
+    });
+  const top = box.y + box.height - 40;
+  await touch('touchStart', top);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', top - i * 30);
+  await touch('touchEnd', top - 300);
+  await cdp.detach();
+  await page.waitForTimeout(500);
+  await expect(goods).toHaveAttribute('data-current-tab', 'selling');
+  expect(await onScreen('selling')).toBe(true);
 });
 
 test('batch off-shelf in a sale-price store: a partly refused answer lists the refused goods', async ({

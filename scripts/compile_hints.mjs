@@ -40,6 +40,8 @@ export const FETCHED_AHEAD_AT_START = {
  * first open cost that open more than their code costs the heap.
  */
 export const COMPILED_AHEAD_AT_START = {
+  goods_page:
+    "main_tab_page.tsx, run ahead with the tabs' code: pushed with its code unmarked, its first build compiled 64 functions on the main thread and its prices showed about a fifth later",
   chat_detail:
     'conversation_preload.ts, once the session lists are shown: a 2,000-message chat pushed with its code unmarked showed 9% later',
 };

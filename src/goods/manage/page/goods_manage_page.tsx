@@ -1,7 +1,6 @@
 // The goods tab of the main shell (and the page "goods_page"): the six goods tabs under a
 // scrolling tab bar, the floating 发布商品 button and the inactive-store cover.
-import { Swiper, type SwiperRef } from 'antd-mobile';
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage } from '../../../ui_kit/basics/layout';
@@ -14,6 +13,7 @@ import { GoodsListTab } from '../list/goods_list_tab';
 import { goodsTabDefinitions, type QZSellerGoodsTabType } from '../shared/goods_tabs';
 import { CurrentGoodsTabScope } from './current_goods_tab';
 import { GoodsManageViewModel } from './goods_manage_view_model';
+import { GoodsTabPager } from './goods_tab_pager';
 import '../goods_manage.css';
 
 const TAB_TITLES = goodsTabDefinitions.map((t) => t.title);
@@ -49,10 +49,6 @@ export default function GoodsManagePage() {
   const vm = usePageViewModel((c) => new GoodsManageViewModel(c));
   const state = useVmFullState(vm);
   const keyboardShown = useKeyboardShown({ onlyOnChange: true });
-  const swiper = useRef<SwiperRef>(null);
-  useEffect(() => {
-    swiper.current?.swipeTo(state.shownIndex);
-  }, [state.shownIndex]);
   // The page's first pass builds the shown tab only; the others follow in a pass that input and
   // the shown tab's rows may interrupt, so that its first rows wait for no hidden tab.
   const [firstShown] = useState(state.shownIndex);
@@ -65,21 +61,20 @@ export default function GoodsManagePage() {
       <TabBar index={state.shownIndex} onTap={(i) => vm.changeTab(i)} />
       <CurrentGoodsTabScope.Provider value={state.currentType}>
         <div className="qh-min-h-0 qh-grow-basis-0">
-          <Swiper
-            ref={swiper}
-            indicator={() => null}
-            defaultIndex={0}
+          <GoodsTabPager
+            count={goodsTabDefinitions.length}
+            index={state.shownIndex}
             onIndexChange={(i) => vm.changeTab(i)}
-            className="qh-swiper-fill"
           >
-            {goodsTabDefinitions.map((t, i) => (
-              <Swiper.Item key={t.type}>
+            {(i) => {
+              const t = goodsTabDefinitions[i]!;
+              return (
                 <div data-testid={`goods-tab-view-${t.type}`} className="qh-full-h qh-relative">
                   {built(i) && <TabView type={t.type} />}
                 </div>
-              </Swiper.Item>
-            ))}
-          </Swiper>
+              );
+            }}
+          </GoodsTabPager>
         </div>
       </CurrentGoodsTabScope.Provider>
       {showPublish && (
