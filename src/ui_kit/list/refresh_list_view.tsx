@@ -153,34 +153,44 @@ function standInRows(firstRows: number): number {
 }
 
 type RowBuilder = (index: number) => ReactNode;
+type RowKey = (index: number) => string | number;
+
+const buildNothing: RowBuilder = () => null;
+const keyByIndex: RowKey = (index) => index;
 
 /**
- * A builder that can let go of the builder it stands for (and take it again). A class, so that
- * `build` closes over the instance alone, never over the scope of the hook that makes it.
+ * A row function that can let go of the function it stands for (and take it again); let go, it
+ * answers as `otherwise` does. A class, so that `call` closes over the instance alone, never over
+ * the scope of the hook that makes it.
  */
-class HeldBuilder {
-  constructor(private builder: RowBuilder | null) {}
-  readonly build = (index: number): ReactNode => (this.builder ? this.builder(index) : null);
-  hold(builder: RowBuilder): void {
-    this.builder = builder;
+class HeldRowFunction<R> {
+  constructor(
+    private fn: ((index: number) => R) | null,
+    private readonly otherwise: (index: number) => R,
+  ) {}
+  readonly call = (index: number): R => (this.fn ?? this.otherwise)(index);
+  hold(fn: (index: number) => R): void {
+    this.fn = fn;
   }
   release(): void {
-    this.builder = null;
+    this.fn = null;
   }
 }
 
 /**
- * The builder the rows are handed: it builds through the list's builder, and lets go of it once a
- * newer one is drawn or the list is gone. A row keeps its builder, and the builder the page's rows;
- * the browser may keep some detached rows of a closed page, which would keep them all.
+ * What the rows (and the virtualiser) are handed for one of the list's row functions: it calls
+ * through the list's own, and lets go of it once a newer one is drawn or the list is gone. Its
+ * identity changes exactly when the list's does. A row keeps its builder, the virtualiser its key
+ * function, and those the page's rows; the browser may keep some detached rows of a closed page
+ * (or rows built in a pass never drawn), which would keep them all.
  */
-function useReleasedBuilder(builder: RowBuilder): RowBuilder {
-  const held = useMemo(() => new HeldBuilder(builder), [builder]);
+function useReleased<R>(fn: (index: number) => R, otherwise: (index: number) => R): (index: number) => R {
+  const held = useMemo(() => new HeldRowFunction(fn, otherwise), [fn, otherwise]);
   useEffect(() => {
-    held.hold(builder);
+    held.hold(fn);
     return () => held.release();
-  }, [held, builder]);
-  return held.build;
+  }, [held, fn]);
+  return held.call;
 }
 
 function headerContent(failed: boolean): ReactNode {
@@ -210,7 +220,8 @@ export function RefreshListView(props: RefreshListViewProps) {
     keyboardDismissMode = 'manual',
     estimatedRowHeight = ESTIMATED_ROW_HEIGHT,
   } = props;
-  const itemBuilder = useReleasedBuilder(props.itemBuilder);
+  const itemBuilder = useReleased(props.itemBuilder, buildNothing);
+  const itemKey = useReleased(props.itemKey ?? keyByIndex, keyByIndex);
   const cs = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
   const windowed = itemCount > VIRTUALIZE_AFTER_ROWS;
   // The first time a list has more rows than one screen shows, its first pass builds that
@@ -369,7 +380,7 @@ export function RefreshListView(props: RefreshListViewProps) {
       <WindowedRows
         count={itemCount}
         itemBuilder={itemBuilder}
-        itemKey={props.itemKey}
+        itemKey={itemKey}
         scrollElement={scrollElement}
         fromBottom={reversed}
         estimatedRowHeight={estimatedRowHeight}
@@ -388,11 +399,11 @@ export function RefreshListView(props: RefreshListViewProps) {
           justifyContent: reversed ? 'flex-end' : 'flex-start',
         }}
       >
-        {plainRows(standInRows(firstRows), itemBuilder, props.itemKey, reversed)}
+        {plainRows(standInRows(firstRows), itemBuilder, itemKey, reversed)}
       </div>
     );
   } else {
-    rows = plainRows(rowsHeldBack ? firstRows : itemCount, itemBuilder, props.itemKey, reversed);
+    rows = plainRows(rowsHeldBack ? firstRows : itemCount, itemBuilder, itemKey, reversed);
   }
 
   rows = <ScrollRestContext value={scrollRest}>{rows}</ScrollRestContext>;
