@@ -62,7 +62,7 @@ export const LIBRARIES_COMPILED_ON_CALL = {
   parse:
     "date-fns's parse, which the core's time texts import (in the chat readers' chunk): the session lists parse a few formats with its many token parsers; compiled whole it held 0.03 MB after start",
   bound:
-    "antd-mobile's gestures and springs, in the chunk of its bound helper, which its pickers, swiper and the picture gallery import: the start loads them with the goods tab's code and swipes none",
+    "antd-mobile's gestures and springs, in the chunk of its bound helper, which its pickers, swiper and the picture gallery import: loaded with the root page's banner swiper and the pages that pick or swipe, which run few of them",
 };
 
 /**
