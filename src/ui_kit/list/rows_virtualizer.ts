@@ -7,7 +7,7 @@ import {
   Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { useLayoutEffect, useReducer, useState } from 'react';
+import { useInsertionEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { flushSync } from 'react-dom';
 
 type Options = VirtualizerOptions<HTMLDivElement, Element>;
@@ -57,4 +57,37 @@ export function useRowsVirtualizer(
   useLayoutEffect(() => instance._didMount(), [instance]);
   useLayoutEffect(() => instance._willUpdate());
   return instance;
+}
+
+type MeasureFn = (node: Element | null) => void;
+
+/**
+ * A measure ref that can let go of the virtualiser's `measureElement`; let go, it measures
+ * nothing. A class, so that `ref` closes over the instance alone.
+ */
+class HeldMeasure {
+  private measure: MeasureFn | null = null;
+  readonly ref: MeasureFn = (node) => this.measure?.(node);
+  hold(measure: MeasureFn): void {
+    this.measure = measure;
+  }
+  release(): void {
+    this.measure = null;
+  }
+}
+
+/**
+ * The rows' measure ref: the virtualiser's `measureElement` while the list is mounted, nothing
+ * before its first commit or once it is gone. A row keeps its ref, and the browser may keep a
+ * detached row of a closed page (or one built in a pass never committed), which would keep the
+ * virtualiser, its scroll box and its measurements.
+ */
+export function useRowMeasureRef(instance: Virtualizer<HTMLDivElement, Element>): MeasureFn {
+  const [held] = useState(() => new HeldMeasure());
+  // An insertion effect is in place before the commit attaches the rows' refs.
+  useInsertionEffect(() => {
+    held.hold(instance.measureElement);
+    return () => held.release();
+  }, [held, instance]);
+  return held.ref;
 }

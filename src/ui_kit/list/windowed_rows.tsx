@@ -33,7 +33,7 @@ import {
   type RefObject,
 } from 'react';
 import { BuiltRow } from './built_row';
-import { useRowsVirtualizer } from './rows_virtualizer';
+import { useRowMeasureRef, useRowsVirtualizer } from './rows_virtualizer';
 import { useAfterFirstFrame } from './frame_callback';
 
 export const WINDOW_OVERSCAN_ROWS = 8;
@@ -389,6 +389,7 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
     },
     fromBottom ? drawsAnew : racingDrawsAnew,
   );
+  const measureRow = useRowMeasureRef(virtualizer);
 
   // Layout is read here, after the rows are in place, and again whenever what sits before the
   // rows changes size or is replaced; never while rendering.
@@ -486,7 +487,7 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
           index: v.index,
           offset: v.start - margin,
           fromBottom,
-          measure: virtualizer.measureElement,
+          measure: measureRow,
           builder: itemBuilder,
         };
         return fromBottom ? <SteadyRow key={v.key} {...row} /> : placedRow(row, v.key);
