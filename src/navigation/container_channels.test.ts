@@ -4,7 +4,7 @@ import { applySystemUiStyle, STARTUP_SYSTEM_STYLE } from './system_style';
 import { appRouteTable, fallbackRoute } from '../app/routes/route_table';
 import { startContainerBridge } from './container_channels';
 import { showGeneralDialog } from './dialog_route';
-import { FakeHost, resetShell, settle, restartParts } from './fake_host';
+import { FakeHost, openContainer, resetShell, settle, restartParts } from './fake_host';
 import { containerManager, HybridNavigatorCore, type ContainerPageRoute } from './hybrid_container';
 import { routeHistory } from './nav_route';
 
@@ -28,7 +28,7 @@ class Recorder extends HybridPageObserver {
 }
 
 const ids = () => containerManager.entries.map((c) => c.uniqueId);
-const open = (uniqueId: string, name = '') => host.call(F + 'open', { uniqueId, name, arguments: {} });
+const open = (uniqueId: string, name = '') => openContainer(host, uniqueId, name);
 
 beforeEach(async () => {
   resetShell();

@@ -15,6 +15,30 @@ export class FakeHost extends BridgeFakeHost {
   }
 }
 
+const FLUTTER = 'meldo_channel/flutter/';
+
+/** The host opens a container whose first page is `name` (the root page unless named). */
+export function openContainer(
+  host: BridgeFakeHost,
+  uniqueId: string,
+  name = '',
+  args: Record<string, string> = {},
+): ReturnType<BridgeFakeHost['call']> {
+  return host.call(FLUTTER + 'open', { uniqueId, name, arguments: args });
+}
+
+/**
+ * The host opens the root page in container `c1` and shows it, as at start (only opens it when
+ * `shown` is false); the shell's frames settle after each step.
+ */
+export async function openRootPage(host: BridgeFakeHost, { shown = true } = {}): Promise<void> {
+  await openContainer(host, 'c1');
+  await settle(2);
+  if (!shown) return;
+  await host.call(FLUTTER + 'notifyPageVisible', { uniqueId: 'c1' });
+  await settle(2);
+}
+
 /** Frames and microtasks of the shell have run. */
 export async function settle(frames = 2): Promise<void> {
   for (let i = 0; i < frames; i++) {

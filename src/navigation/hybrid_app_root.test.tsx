@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRouteTable, fallbackRoute } from '../app/routes/route_table';
-import { FakeHost, resetShell, settle, restartParts } from './fake_host';
+import { FakeHost, openRootPage, resetShell, settle, restartParts } from './fake_host';
 import { HybridAppRoot, PAGE_TRANSITION_MS } from './hybrid_app_root';
 import { pop } from './navigator_core';
 import { containerManager, HybridNavigatorCore } from './hybrid_container';
@@ -12,7 +12,6 @@ import { registerPageLoaders } from './routes/page_registry';
 import { viewErrorReport } from './view_error_boundary';
 import type { OpenablePageKey } from '../core/routes/route_rows';
 
-const F = 'meldo_channel/flutter/';
 let host: FakeHost;
 
 beforeEach(async () => {
@@ -21,10 +20,7 @@ beforeEach(async () => {
   host = new FakeHost();
   HybridNavigatorCore.setFallback(fallbackRoute);
   render(<HybridAppRoot routes={appRouteTable} />);
-  await act(async () => {
-    await host.call(F + 'open', { uniqueId: 'c1', name: '', arguments: {} });
-    await settle(2);
-  });
+  await act(() => openRootPage(host, { shown: false }));
 });
 afterEach(() => {
   cleanup();

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chatShellHooks, registerChatShellHooks } from '../chat_port';
 import { appEventBus, HomeTabVisibleEvent } from '../../core/events/app_event_bus';
 import { TrackingContext, TrackingEvents } from '../../core/tracking/tracking';
-import { FakeHost, resetShell, settle, restartParts } from '../fake_host';
+import { FakeHost, openContainer, openRootPage, resetShell, settle, restartParts } from '../fake_host';
 import { HybridAppRoot } from '../hybrid_app_root';
 import { containerManager, HybridNavigatorCore } from '../hybrid_container';
 import { debouncedPop, openRoutePage } from '../open_page';
@@ -67,12 +67,7 @@ afterEach(() => {
 
 async function openRoot() {
   render(<HybridAppRoot routes={appRouteTable} />);
-  await act(async () => {
-    await host.call(F + 'open', { uniqueId: 'c1', name: '', arguments: {} });
-    await settle(2);
-    await host.call(F + 'notifyPageVisible', { uniqueId: 'c1' });
-    await settle(2);
-  });
+  await act(() => openRootPage(host));
 }
 
 /** The root, with the page drawn by `Page` pushed on it as the order "under". */
@@ -238,7 +233,7 @@ describe('page lifecycle', () => {
   it('keeps a covered container mounted', async () => {
     await openRoot();
     await act(async () => {
-      await host.call(F + 'open', { uniqueId: 'c2', name: 'order_detail', arguments: { orderID: '8' } });
+      await openContainer(host, 'c2', 'order_detail', { orderID: '8' });
       await settle(2);
     });
     expect(await screen.findByText(/订单 8/)).toBeInTheDocument();
@@ -290,7 +285,7 @@ describe('a page rests only while a page is over it', () => {
   );
   const otherContainer = step(async () => {
     await host.call(F + 'notifyPageInvisible', { uniqueId: 'c1' });
-    await host.call(F + 'open', { uniqueId: 'c2', name: 'order_detail', arguments: { orderID: 'other' } });
+    await openContainer(host, 'c2', 'order_detail', { orderID: 'other' });
     await host.call(F + 'notifyPageVisible', { uniqueId: 'c2' });
   });
   const firstContainerBack = step(async () => {

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRouteTable, fallbackRoute } from '../../app/routes/route_table';
-import { FakeHost, resetShell, restartParts, settle } from '../../navigation/fake_host';
+import { FakeHost, openRootPage, resetShell, restartParts, settle } from '../../navigation/fake_host';
 import { HybridAppRoot } from '../../navigation/hybrid_app_root';
 import { HybridNavigatorCore } from '../../navigation/hybrid_container';
 import { debouncedPop, openRoutePage } from '../../navigation/open_page';
@@ -9,8 +9,6 @@ import { registerPageLoaders, type PageProps } from '../../navigation/routes/pag
 import { LoadingImage } from '../feedback/loading_image';
 import { RefreshController } from '../list/list_load_state';
 import { RefreshListView } from '../list/refresh_list_view';
-
-const F = 'meldo_channel/flutter/';
 
 interface Watch {
   callback: (entries: Array<{ isIntersecting: boolean }>) => void;
@@ -87,12 +85,7 @@ beforeEach(async () => {
   onLoadMore.mockClear();
   registerPageLoaders({ order_detail: () => Promise.resolve({ default: UnderPage }) });
   render(<HybridAppRoot routes={appRouteTable} />);
-  await act(async () => {
-    await host.call(F + 'open', { uniqueId: 'c1', name: '', arguments: {} });
-    await settle(2);
-    await host.call(F + 'notifyPageVisible', { uniqueId: 'c1' });
-    await settle(2);
-  });
+  await act(() => openRootPage(host));
   await act(async () => {
     void openRoutePage('order_detail', { orderID: 'under' });
     await settle(2);
