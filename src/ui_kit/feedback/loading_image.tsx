@@ -8,8 +8,19 @@ export const LOADING_TURN_MS = 1000;
 /** A container with this class holds its loading pictures still (a page kept out of sight). */
 export const STILL_CONTENT_CLASS = 'qh-kit-still';
 
-/** The app's loading picture, spinning evenly at one turn per second while on screen. */
-export function LoadingImage({ width, height }: { width?: number; height?: number }) {
+/**
+ * The app's loading picture, spinning evenly at one turn per second while on screen. `watched`
+ * false: its place is known to be out of sight, so nothing watches it and it holds still.
+ */
+export function LoadingImage({
+  width,
+  height,
+  watched = true,
+}: {
+  width?: number;
+  height?: number;
+  watched?: boolean;
+}) {
   const w = width ?? LOADING_IMAGE_SIZE;
   const h = height ?? LOADING_IMAGE_SIZE;
   const ref = useRef<HTMLDivElement>(null);
@@ -18,7 +29,7 @@ export function LoadingImage({ width, height }: { width?: number; height?: numbe
   // build a frame for every turn. Out of sight it has no animation at all, not a paused one: a
   // paused transform animation still gets a compositor layer, and in a list's pull-down header it
   // pushes the rows painted after it onto a layer of their own, rastered beside the list's.
-  const onScreen = useOnScreen(ref, { initial: false });
+  const onScreen = useOnScreen(ref, { initial: false, enabled: watched }) && watched;
   return (
     <div
       ref={ref}

@@ -2,7 +2,7 @@
 // us, and the move listeners are there only during a touch that began at the list's top. The
 // content (with the header above it) follows the finger at a ratio and springs back without
 // overshoot.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { RefreshHeaderState } from './list_load_state';
 
 /** The content moves at this share of the finger's way. */
@@ -15,7 +15,8 @@ export interface PullDownBoxProps {
   scrollElement: () => HTMLElement | null;
   /** Height of the header, and the pull that starts a refresh. */
   headerHeight: number;
-  header: ReactNode;
+  /** The header; `watched` is false while it is known to be out of sight (the content at rest). */
+  header: (watched: boolean) => ReactNode;
   /** The controller's header: refreshing opens it, idle (after the hold) closes it. */
   headerState: RefreshHeaderState;
   onPulled: () => void;
@@ -34,6 +35,11 @@ export function PullDownBox(props: PullDownBoxProps) {
   // Where the content is moved to now: a move that changes nothing writes no style, so that a
   // touch scrolling the list (rather than pulling it) restyles nothing of it.
   const shownAt = useRef(0);
+  // The header can come into sight only from a touch begun at the top, or opened: till then (and
+  // once the content is back at rest) nothing in it need be watched while the list scrolls.
+  const [exposed, setExposed] = useState(false);
+  const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(restTimer.current), []);
 
   useEffect(() => {
     const el = scrollElement();
@@ -45,6 +51,13 @@ export function PullDownBox(props: PullDownBoxProps) {
       shownAt.current = at;
       box.style.transition = animated ? `transform ${PULL_BOUNCE_BACK_MS}ms ${BOUNCE_BACK_EASING}` : 'none';
       box.style.transform = at > 0 ? `translateY(${at}px)` : '';
+      if (at === 0) restAfterBounce();
+    };
+    const restAfterBounce = () => {
+      clearTimeout(restTimer.current);
+      restTimer.current = setTimeout(() => {
+        if (shownAt.current === 0) setExposed(false);
+      }, PULL_BOUNCE_BACK_MS);
     };
     let startY = 0;
     let offset = 0;
@@ -69,7 +82,8 @@ export function PullDownBox(props: PullDownBoxProps) {
         heldOpen.current = true;
         moveTo(headerHeight, true);
         onPulled.current();
-      } else moveTo(0, true);
+      } else if (shownAt.current === 0) restAfterBounce();
+      else moveTo(0, true);
       offset = 0;
     };
     const start = (e: TouchEvent) => {
@@ -77,6 +91,8 @@ export function PullDownBox(props: PullDownBoxProps) {
       if (!t || e.touches.length > 1 || el.scrollTop > 0) return;
       startY = t.clientY;
       offset = 0;
+      clearTimeout(restTimer.current);
+      setExposed(true);
       el.addEventListener('touchmove', move, { passive: true });
       el.addEventListener('touchend', end, { passive: true });
       el.addEventListener('touchcancel', end, { passive: true });
@@ -96,6 +112,12 @@ export function PullDownBox(props: PullDownBoxProps) {
     if (!box || open === heldOpen.current) return;
     heldOpen.current = open;
     shownAt.current = open ? headerHeight : 0;
+    clearTimeout(restTimer.current);
+    if (open) setExposed(true);
+    else
+      restTimer.current = setTimeout(() => {
+        if (shownAt.current === 0) setExposed(false);
+      }, PULL_BOUNCE_BACK_MS);
     box.style.transition = `transform ${PULL_BOUNCE_BACK_MS}ms ${BOUNCE_BACK_EASING}`;
     box.style.transform = open ? `translateY(${headerHeight}px)` : '';
   }, [headerState, headerHeight]);
@@ -106,7 +128,7 @@ export function PullDownBox(props: PullDownBoxProps) {
         data-testid="refresh-header"
         style={{ position: 'absolute', left: 0, right: 0, top: -headerHeight, height: headerHeight, display: 'flex' }}
       >
-        <div className="qh-grow-center">{props.header}</div>
+        <div className="qh-grow-center">{props.header(exposed || headerState !== 'idle')}</div>
       </div>
       {props.children}
     </div>

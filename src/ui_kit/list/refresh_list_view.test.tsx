@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EmptyStateView, emptyStateForAnswer } from './empty_state_view';
-import { layOutRows } from './list_layout_test_support';
+import { layOutRows, stubObserver } from './list_layout_test_support';
 import { applyListLoadState, ListLoadState, RefreshController } from './list_load_state';
 import { RefreshListView } from './refresh_list_view';
 import { screenHeight } from '../basics/metrics';
@@ -219,42 +219,6 @@ const toucher = (list: HTMLElement) => (type: string, y: number) =>
   list.dispatchEvent(
     Object.assign(new Event(type), { touches: type === 'touchend' ? [] : [{ clientX: 100, clientY: y }] }),
   );
-
-type ObserverCallback = (entries: Array<{ isIntersecting: boolean }>) => void;
-interface Watched {
-  callback: ObserverCallback;
-  options?: IntersectionObserverInit;
-  targets: Element[];
-  live: boolean;
-}
-
-/** IntersectionObservers whose reports the test makes; `end()` is the one on the list's end marker. */
-function stubObserver() {
-  const observers: Watched[] = [];
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      private readonly watched: Watched;
-      constructor(callback: ObserverCallback, options?: IntersectionObserverInit) {
-        this.watched = { callback, options, targets: [], live: true };
-        observers.push(this.watched);
-      }
-      observe(target: Element) {
-        this.watched.targets.push(target);
-      }
-      disconnect() {
-        this.watched.live = false;
-      }
-    },
-  );
-  const end = () => {
-    const found = observers.filter((o) => o.targets.some((t) => t.hasAttribute('data-end-marker'))).at(-1);
-    if (!found) throw new Error('no observer on the end marker');
-    return { options: found.options, marker: found.targets[0]!, callback: found.callback };
-  };
-  const watched = () => observers.some((o) => o.live && o.targets.some((t) => t.hasAttribute('data-end-marker')));
-  return { end, watched, report: (inReach: boolean) => act(() => end().callback([{ isIntersecting: inReach }])) };
-}
 
 describe('scrolling and pulling', () => {
   afterEach(() => vi.unstubAllGlobals());

@@ -193,10 +193,10 @@ function useReleased<R>(fn: (index: number) => R, otherwise: (index: number) => 
   return held.call;
 }
 
-function headerContent(failed: boolean): ReactNode {
+function headerContent(failed: boolean, watched: boolean): ReactNode {
   return (
     <div className="qh-row qh-fs-14 qh-justify-center qh-h-34">
-      {failed ? FAILED_TEXT : <LoadingImage width={25} height={25} />}
+      {failed ? FAILED_TEXT : <LoadingImage width={25} height={25} watched={watched} />}
     </div>
   );
 }
@@ -323,11 +323,15 @@ export function RefreshListView(props: RefreshListViewProps) {
   const endMarker = useRef<HTMLDivElement | null>(null);
   const endCheckAsked = useRef(false);
   const [endObservable] = useState(() => typeof IntersectionObserver === 'function');
+  // Windowed top down, the marker is watched only while the drawn rows near the end: far from
+  // it, the browser would work it out in every frame of a swipe for nothing.
+  const [nearEnd, setNearEnd] = useState(false);
+  const endInReach = !WindowedRows || reversed || nearEnd;
   const reach = `${LOAD_MORE_DISTANCE}px`;
   useIntersectionWatch(
     endMarker,
     {
-      enabled: endObservable && onLoadMore !== undefined && pullUpEnabled && cs.footer === 'idle',
+      enabled: endObservable && endInReach && onLoadMore !== undefined && pullUpEnabled && cs.footer === 'idle',
       root: ownRef,
       rootMargin: reversed ? `${reach} 0px 0px 0px` : `0px 0px ${reach} 0px`,
       untilOutWhileResting: false,
@@ -385,6 +389,7 @@ export function RefreshListView(props: RefreshListViewProps) {
         fromBottom={reversed}
         estimatedRowHeight={estimatedRowHeight}
         rowShape={props.rowShape}
+        onNearEnd={setNearEnd}
       />
     );
   } else if (waitingForWindowedCode) {
@@ -469,7 +474,7 @@ export function RefreshListView(props: RefreshListViewProps) {
         <PullDownBox
           scrollElement={scrollElement}
           headerHeight={REFRESH_HEADER_HEIGHT}
-          header={headerContent(cs.header === 'failed')}
+          header={(watched) => headerContent(cs.header === 'failed', watched)}
           headerState={cs.header}
           onPulled={() => {
             controller.startRefresh();

@@ -57,7 +57,12 @@ export interface WindowedRowsProps {
   estimatedRowHeight: number;
   /** Rows of one shape are drawn alike: a row not measured yet is as high as the first measured one of its shape. */
   rowShape?: (index: number) => string;
+  /** Told, top down, whether the drawn window reaches within `NEAR_END_ROWS` of the last row. */
+  onNearEnd?: (near: boolean) => void;
 }
+
+/** A top-down window that holds a row this near the last one is near the list's end. */
+export const NEAR_END_ROWS = 2;
 
 type Options = VirtualizerOptions<HTMLDivElement, Element>;
 type RowKey = VirtualItem['key'];
@@ -439,6 +444,10 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
   }, [scrollElement, fromBottom, count]);
 
   const inWindow = virtualizer.getVirtualItems();
+  const lastInWindow = inWindow[inWindow.length - 1]?.index ?? -1;
+  const nearEnd = !fromBottom && count > 0 && lastInWindow >= count - 1 - NEAR_END_ROWS;
+  const { onNearEnd } = props;
+  useEffect(() => onNearEnd?.(nearEnd), [onNearEnd, nearEnd]);
   // The window itself in a pass that yields (a scroll's or a catch-up); in an urgent pass the
   // one last drawn, unless the window is unchanged since. A reversed list draws every pass whole.
   const settled = useDeferredValue(fromBottom ? null : inWindow);
