@@ -2,7 +2,7 @@
 // us, and the move listeners are there only during a touch that began at the list's top. The
 // content (with the header above it) follows the finger at a ratio and springs back without
 // overshoot.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { RefreshHeaderState } from './list_load_state';
 
 /** The content moves at this share of the finger's way. */
@@ -40,6 +40,13 @@ export function PullDownBox(props: PullDownBoxProps) {
   const [exposed, setExposed] = useState(false);
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(restTimer.current), []);
+  // Once the content's bounce back is over and it stays at rest, the header is out of sight.
+  const restAfterBounce = useCallback(() => {
+    clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(() => {
+      if (shownAt.current === 0) setExposed(false);
+    }, PULL_BOUNCE_BACK_MS);
+  }, []);
 
   useEffect(() => {
     const el = scrollElement();
@@ -52,12 +59,6 @@ export function PullDownBox(props: PullDownBoxProps) {
       box.style.transition = animated ? `transform ${PULL_BOUNCE_BACK_MS}ms ${BOUNCE_BACK_EASING}` : 'none';
       box.style.transform = at > 0 ? `translateY(${at}px)` : '';
       if (at === 0) restAfterBounce();
-    };
-    const restAfterBounce = () => {
-      clearTimeout(restTimer.current);
-      restTimer.current = setTimeout(() => {
-        if (shownAt.current === 0) setExposed(false);
-      }, PULL_BOUNCE_BACK_MS);
     };
     let startY = 0;
     let offset = 0;
@@ -102,7 +103,7 @@ export function PullDownBox(props: PullDownBoxProps) {
       el.removeEventListener('touchstart', start);
       detach();
     };
-  }, [scrollElement, headerHeight]);
+  }, [scrollElement, headerHeight, restAfterBounce]);
 
   // A refresh that no pull started (the page's first) opens the header too; once the refresh
   // and its hold are over the header closes. An end reported with no refresh running opens nothing.
@@ -112,15 +113,13 @@ export function PullDownBox(props: PullDownBoxProps) {
     if (!box || open === heldOpen.current) return;
     heldOpen.current = open;
     shownAt.current = open ? headerHeight : 0;
-    clearTimeout(restTimer.current);
-    if (open) setExposed(true);
-    else
-      restTimer.current = setTimeout(() => {
-        if (shownAt.current === 0) setExposed(false);
-      }, PULL_BOUNCE_BACK_MS);
+    if (open) {
+      clearTimeout(restTimer.current);
+      setExposed(true);
+    } else restAfterBounce();
     box.style.transition = `transform ${PULL_BOUNCE_BACK_MS}ms ${BOUNCE_BACK_EASING}`;
     box.style.transform = open ? `translateY(${headerHeight}px)` : '';
-  }, [headerState, headerHeight]);
+  }, [headerState, headerHeight, restAfterBounce]);
 
   return (
     <div ref={boxRef} data-testid="pull-down-box" className="qh-relative">

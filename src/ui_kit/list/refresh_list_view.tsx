@@ -27,6 +27,7 @@ import { RefreshController } from './list_load_state';
 import { PullDownBox } from './pull_down_box';
 import { SCROLL_REST_ATTRIBUTE, ScrollRest, ScrollRestContext, watchScrollRest } from './scroll_rest';
 import { loadWindowedRowsCode, windowedRowsIfLoaded } from './windowed_rows_code';
+import { HeldFunction } from './held_function';
 
 export const REFRESH_HEADER_HEIGHT = 60;
 export const REFRESH_FOOTER_HEIGHT = 60;
@@ -159,25 +160,6 @@ const buildNothing: RowBuilder = () => null;
 const keyByIndex: RowKey = (index) => index;
 
 /**
- * A row function that can let go of the function it stands for (and take it again); let go, it
- * answers as `otherwise` does. A class, so that `call` closes over the instance alone, never over
- * the scope of the hook that makes it.
- */
-class HeldRowFunction<R> {
-  constructor(
-    private fn: ((index: number) => R) | null,
-    private readonly otherwise: (index: number) => R,
-  ) {}
-  readonly call = (index: number): R => (this.fn ?? this.otherwise)(index);
-  hold(fn: (index: number) => R): void {
-    this.fn = fn;
-  }
-  release(): void {
-    this.fn = null;
-  }
-}
-
-/**
  * What the rows (and the virtualiser) are handed for one of the list's row functions: it calls
  * through the list's own, and lets go of it once a newer one is drawn or the list is gone. Its
  * identity changes exactly when the list's does. A row keeps its builder, the virtualiser its key
@@ -185,7 +167,7 @@ class HeldRowFunction<R> {
  * (or rows built in a pass never drawn), which would keep them all.
  */
 function useReleased<R>(fn: (index: number) => R, otherwise: (index: number) => R): (index: number) => R {
-  const held = useMemo(() => new HeldRowFunction(fn, otherwise), [fn, otherwise]);
+  const held = useMemo(() => new HeldFunction(fn, otherwise), [fn, otherwise]);
   useEffect(() => {
     held.hold(fn);
     return () => held.release();

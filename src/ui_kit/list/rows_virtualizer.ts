@@ -9,6 +9,7 @@ import {
 } from '@tanstack/react-virtual';
 import { useInsertionEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { HeldFunction } from './held_function';
 
 type Options = VirtualizerOptions<HTMLDivElement, Element>;
 
@@ -61,20 +62,7 @@ export function useRowsVirtualizer(
 
 type MeasureFn = (node: Element | null) => void;
 
-/**
- * A measure ref that can let go of the virtualiser's `measureElement`; let go, it measures
- * nothing. A class, so that `ref` closes over the instance alone.
- */
-class HeldMeasure {
-  private measure: MeasureFn | null = null;
-  readonly ref: MeasureFn = (node) => this.measure?.(node);
-  hold(measure: MeasureFn): void {
-    this.measure = measure;
-  }
-  release(): void {
-    this.measure = null;
-  }
-}
+const measureNothing: MeasureFn = () => undefined;
 
 /**
  * The rows' measure ref: the virtualiser's `measureElement` while the list is mounted, nothing
@@ -83,11 +71,11 @@ class HeldMeasure {
  * virtualiser, its scroll box and its measurements.
  */
 export function useRowMeasureRef(instance: Virtualizer<HTMLDivElement, Element>): MeasureFn {
-  const [held] = useState(() => new HeldMeasure());
+  const [held] = useState(() => new HeldFunction(null, measureNothing));
   // An insertion effect is in place before the commit attaches the rows' refs.
   useInsertionEffect(() => {
     held.hold(instance.measureElement);
     return () => held.release();
   }, [held, instance]);
-  return held.ref;
+  return held.call;
 }
