@@ -14,6 +14,10 @@
 // BENCH_TRACE=late sets the main thread's work in the late frame intervals against that in the
 // on-time ones: forced style and layout by the function that forced it, timers by where they were
 // set, events by type, and each interval by what its rendering updated (a row put in, one taken out);
+// BENCH_TRACE=scheduler counts, from the compositor's scheduler state, the frames that sent the
+// main frame at their start, after their deadline or not at all, those that began with the last
+// main frame still out and those of them it ended at once for impl latency, and each commit's
+// time from its main frame sent to its tree activated;
 // BENCH_SWIPE_MOVE_MS=<ms> sets the pause between a swipe's finger moves, 16 by default: with the
 // round trip that gives a scroll event in about every other frame, and a frame without one has its
 // main frame held to the next vsync, so the skips count that race as much as the list; a shorter
@@ -69,6 +73,9 @@ import {
   skippedOnTrace,
   framesOnTrace,
   LATE_CATEGORIES,
+  mainFramesByScheduler,
+  percentile,
+  SCHEDULER_CATEGORIES,
   workInLateFrames,
   stampedWindow,
   startTrace,
@@ -104,14 +111,16 @@ const VSYNC_SWIPES_MAX = Number(process.env.BENCH_VSYNC_SWIPES_MAX ?? 48);
 // BENCH_TRACE=late: the same gesture traced with JS stacks; the main thread's work in the late
 // frame intervals against the on-time ones, forced style and layout by the function that forced
 // it (through the build's source maps), timers by where they were set, events by type, and each
-// interval by what its rendering updated.
-const TRACE_MODES = ['compositor', 'invalidation', 'alloc', 'late'];
+// interval by what its rendering updated. BENCH_TRACE=scheduler: the same gesture traced with the
+// compositor's scheduler state, each frame by when it sent the main frame (see the header).
+const TRACE_MODES = ['compositor', 'invalidation', 'alloc', 'late', 'scheduler'];
 const TRACE_MODE = process.env.BENCH_TRACE ?? '';
 if (TRACE_MODE && !TRACE_MODES.includes(TRACE_MODE)) throw new Error(`BENCH_TRACE: one of ${TRACE_MODES.join(', ')}`);
 const COMPOSITOR_TRACE = TRACE_MODE === 'compositor';
 const INVALIDATION_TRACE = TRACE_MODE === 'invalidation';
 const ALLOC_TRACE = TRACE_MODE === 'alloc';
 const LATE_TRACE = TRACE_MODE === 'late';
+const SCHEDULER_TRACE = TRACE_MODE === 'scheduler';
 const ALLOC_SAMPLING_BYTES = 16_384;
 // BENCH_FRAMED=1: the plain lists are also swiped inside a frame of a page of their own, as the
 // module sits in the host's, and the app's lists are compared with those too (a diagnosis).
@@ -572,6 +581,7 @@ try {
     const stopCompositor = COMPOSITOR_TRACE ? await startTrace(cdp, COMPOSITOR_CATEGORIES) : null;
     const stopInvalidation = INVALIDATION_TRACE ? await startTrace(cdp, INVALIDATION_CATEGORIES) : null;
     const stopLate = LATE_TRACE ? await startTrace(cdp, LATE_CATEGORIES) : null;
+    const stopScheduler = SCHEDULER_TRACE ? await startTrace(cdp, SCHEDULER_CATEGORIES) : null;
     if (ALLOC_TRACE) await startAllocations(cdp);
     const pageAtStart = await stamp('qh:vsync:start');
     await on((over) => {
@@ -612,6 +622,11 @@ try {
       const anchor = { traceUs: window.from, pageMs: pageAtStart };
       late = workInLateFrames(events, window, framesOnTrace(times, anchor, SKIPPED_VSYNC_MS), await sourcePlaces());
     }
+    let scheduler = null;
+    if (stopScheduler) {
+      const events = await stopScheduler();
+      scheduler = mainFramesByScheduler(events, stampedWindow(events, 'qh:vsync:start', 'qh:vsync:end'));
+    }
     let alloc = null;
     if (ALLOC_TRACE) alloc = await stopAllocations(cdp);
     const skipped = intervals.filter((d) => d > SKIPPED_VSYNC_MS).length;
@@ -626,6 +641,7 @@ try {
       busy,
       invalidation,
       late,
+      scheduler,
       alloc,
     };
   }
@@ -754,6 +770,18 @@ try {
     if (INVALIDATION_TRACE) invalidationLines(name, runs);
     if (ALLOC_TRACE) allocLines(name, runs);
     if (LATE_TRACE) lateLines(name, runs);
+    if (SCHEDULER_TRACE) schedulerLines(name, runs);
+  }
+  /** Each traced run's frames by when their main frame was sent, and its commits' way to activation. */
+  function schedulerLines(name, runs) {
+    runs.forEach((r, i) => {
+      const s = r.scheduler;
+      if (!s) return;
+      const ms = (values, p) => percentile(values, p)?.toFixed(1) ?? '–';
+      console.log(
+        `  scheduler, run ${i + 1}, ${name}: ${s.frames} frames, main frame sent at the start in ${s.atStart}, after the deadline in ${s.afterDeadline}, in none ${s.none} (${s.noneHeldOverAtOnce} of them held over and ended at once); held over ${s.heldOver} (their main frames ${ms(s.heldOverMainMs, 50)} ms median, ${ms(s.heldOverMainMs, 75)} ms 75th percentile); main frame to activation judged fast in ${s.fast}; ${s.sendToActivateMs.length} commits, sent to activated ${ms(s.sendToActivateMs, 50)} ms median, ${ms(s.sendToActivateMs, 90)} ms 90th percentile`,
+      );
+    });
   }
   /** The work in late frame intervals against on-time ones, pooled over the runs, most telling first. */
   function lateLines(name, runs) {

@@ -503,3 +503,78 @@ export function workInLateFrames(events, window, frames, place = null) {
     rows: [...rows.values()].map((r) => ({ ...r, lateIn: r.lateIn.size, onTimeIn: r.onTimeIn.size })),
   };
 }
+
+/** The light set, and the compositor's scheduler: its state machine at each step, its frames. */
+export const SCHEDULER_CATEGORIES = [
+  ...LIGHT_CATEGORIES,
+  'cc',
+  'viz',
+  'benchmark',
+  'disabled-by-default-cc.debug.scheduler',
+];
+
+const SEND_MAIN_FRAME = 'ProxyImpl::ScheduledActionSendBeginMainFrame';
+
+/**
+ * How the renderer's compositor served the main thread in each of its frames within the window
+ * (the renderer of the window's thread): whether it sent a main frame before the frame's deadline,
+ * after it, or none; whether the frame began with the last main frame still out (held over), and
+ * of the frames without one, those held over whose deadline the scheduler set at once (it drew
+ * for impl latency and ended the frame before the main thread was done); the frames whose
+ * scheduler judged a main frame's way to activation fast; the main thread's time in each main
+ * frame a frame began with still out; and each commit's time from its main frame sent to its tree
+ * activated, in ms.
+ */
+export function mainFramesByScheduler(events, { thread, from, to }) {
+  const own = events.filter((e) => e.ph === 'X' && e.pid === thread.pid && e.ts >= from && e.ts <= to);
+  const first = own.find((e) => e.name === 'Scheduler::BeginImplFrame');
+  if (!first) return null;
+  const compositor = own.filter((e) => e.tid === first.tid).sort((a, b) => a.ts - b.ts);
+  const starts = compositor.filter((e) => e.name === 'Scheduler::BeginImplFrame').map((e) => e.ts);
+  const mainFrames = own.filter((e) => e.tid === thread.tid && e.name === 'ProxyMain::BeginMainFrame');
+  const heldOverMainMs = [];
+  let lastSent = null;
+  let lastHeld = null;
+  const counts = { frames: 0, atStart: 0, afterDeadline: 0, none: 0, heldOver: 0, noneHeldOverAtOnce: 0, fast: 0 };
+  let at = 0;
+  // The last frame has no end on the trace: it is left out.
+  for (let i = 0; i + 1 < starts.length; i++) {
+    while (at < compositor.length && compositor[at].ts < starts[i]) at++;
+    const inside = [];
+    for (let j = at; j < compositor.length && compositor[j].ts < starts[i + 1]; j++) inside.push(compositor[j]);
+    const states = inside.filter((e) => e.name === 'SchedulerStateMachine').map((e) => e.args?.cc_scheduler_state);
+    const firstState = states[0]?.state_machine;
+    if (!firstState) continue;
+    counts.frames += 1;
+    const heldOver = firstState.major_state?.begin_main_frame_state !== 'BEGIN_MAIN_FRAME_IDLE';
+    if (heldOver) {
+      counts.heldOver += 1;
+      const held = lastSent === null ? null : mainFrames.find((e) => e.ts >= lastSent);
+      // A main frame that spans two frames' starts counts once.
+      if (held && held !== lastHeld) heldOverMainMs.push(held.dur / 1000);
+      lastHeld = held;
+    }
+    if (states.some((s) => s.state_machine?.minor_state?.critical_begin_main_frame_to_activate_is_fast))
+      counts.fast += 1;
+    const sent = inside.find((e) => e.name === SEND_MAIN_FRAME);
+    const deadline = inside.find((e) => e.name === 'Scheduler::OnBeginImplFrameDeadline');
+    if (!sent) {
+      counts.none += 1;
+      if (heldOver && states.some((s) => s.deadline_mode === 'DEADLINE_MODE_IMMEDIATE')) counts.noneHeldOverAtOnce += 1;
+    } else if (!deadline || sent.ts < deadline.ts) counts.atStart += 1;
+    else counts.afterDeadline += 1;
+    if (sent) lastSent = sent.ts;
+  }
+  const sendToActivateMs = [];
+  lastSent = null;
+  let committedFrom = null;
+  for (const e of compositor) {
+    if (e.name === SEND_MAIN_FRAME) lastSent = e.ts;
+    else if (e.name === 'ProxyImpl::Commit') committedFrom = lastSent;
+    else if (e.name === 'LayerTreeHostImpl::ActivateSyncTree' && committedFrom !== null) {
+      sendToActivateMs.push((e.ts - committedFrom) / 1000);
+      committedFrom = null;
+    }
+  }
+  return { ...counts, heldOverMainMs, sendToActivateMs };
+}

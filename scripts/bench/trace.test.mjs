@@ -7,6 +7,7 @@ import {
   framesOnTrace,
   invalidationCounts,
   longTasksAndGc,
+  mainFramesByScheduler,
   percentile,
   skippedOnTrace,
   stampedWindow,
@@ -285,5 +286,76 @@ describe('framesOnTrace and workInLateFrames', () => {
     expect(row('event scroll')).toMatchObject({ late: 1, onTime: 1, lateIn: 1, onTimeIn: 1 });
     expect(row('frame: restyled 20 elements or more')).toMatchObject({ late: 1, onTime: 0 });
     expect(row('frame: no rendering update')).toMatchObject({ late: 0, onTime: 2 });
+  });
+});
+
+describe('mainFramesByScheduler', () => {
+  it("sorts the compositor's frames by when they sent the main frame, and names the held-over frames it ended without one", () => {
+    const COMPOSITOR = { pid: 1, tid: 2 };
+    const at = (name, ts, args, where = COMPOSITOR) => ({ ph: 'X', name, ...where, ts, dur: 10, args });
+    // The scheduler's state at a step: the main frame's state, the deadline's mode, the fast flag.
+    const state = (ts, mainFrame, mode = 'DEADLINE_MODE_NONE', fast = false) =>
+      at('SchedulerStateMachine', ts, {
+        cc_scheduler_state: {
+          deadline_mode: mode,
+          state_machine: {
+            major_state: { begin_main_frame_state: `BEGIN_MAIN_FRAME_${mainFrame}` },
+            minor_state: { critical_begin_main_frame_to_activate_is_fast: fast },
+          },
+        },
+      });
+    const frame = (ms) => at('Scheduler::BeginImplFrame', ms * 1000);
+    const deadline = (ms) => at('Scheduler::OnBeginImplFrameDeadline', ms * 1000);
+    const send = (ms) => at('ProxyImpl::ScheduledActionSendBeginMainFrame', ms * 1000);
+    const events = [
+      stamp('s', 0),
+      stamp('e', 100_000),
+      // At the start, then committed and activated 12 ms after it was sent; judged fast.
+      frame(1),
+      state(1100, 'IDLE', 'DEADLINE_MODE_NONE', true),
+      send(1.2),
+      at('ProxyImpl::Commit', 8000),
+      at('LayerTreeHostImpl::ActivateSyncTree', 13_200),
+      deadline(16),
+      // After the deadline: its main frame runs 3 ms of the next frame's start.
+      frame(17.7),
+      state(17_800, 'IDLE', 'DEADLINE_MODE_LATE'),
+      deadline(33),
+      send(33.2),
+      { ...x('ProxyMain::BeginMainFrame', 33_300, 3000), name: 'ProxyMain::BeginMainFrame' },
+      // Held over, drawn at once, and over before the main thread was done: none of its own.
+      frame(34.3),
+      state(34_400, 'SENT', 'DEADLINE_MODE_IMMEDIATE'),
+      deadline(34.5),
+      // Still held over by the same main frame, waiting for its deadline: none either, but not
+      // ended at once.
+      frame(51),
+      state(51_100, 'SENT', 'DEADLINE_MODE_LATE'),
+      deadline(67),
+      // The last frame has no end: left out. Another renderer's frame is not the page's.
+      frame(68),
+      state(68_100, 'IDLE'),
+      send(68.2),
+      at('Scheduler::BeginImplFrame', 20_000, undefined, { pid: 5, tid: 2 }),
+      // Outside the window.
+      frame(200),
+    ];
+    const r = mainFramesByScheduler(events, stampedWindow(events, 's', 'e'));
+    expect(r).toEqual({
+      frames: 4,
+      atStart: 1,
+      afterDeadline: 1,
+      none: 2,
+      heldOver: 2,
+      noneHeldOverAtOnce: 1,
+      fast: 1,
+      heldOverMainMs: [3],
+      sendToActivateMs: [12],
+    });
+  });
+
+  it("has no figure for a trace without the compositor's frames", () => {
+    const events = [stamp('s', 0), stamp('e', 100)];
+    expect(mainFramesByScheduler(events, stampedWindow(events, 's', 'e'))).toBeNull();
   });
 });
