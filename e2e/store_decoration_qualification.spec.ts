@@ -5,6 +5,8 @@ const SALE = '/api/seller/pdm/seller-conditional-sale';
 const openPage = openInOwnContainer;
 
 const shot = screenshotsTo(process.env.DECORATION_SHOTS, 400);
+/** Seconds before a minute turns within which the begin and end boxes are not picked. */
+const MINUTE_TURN_MARGIN_S = 50;
 
 /** The seller's rights arrive after the page opens; edit taps are judged on them. */
 async function rightsLoaded(sim: Simulator) {
@@ -19,6 +21,15 @@ async function pickGoods(sim: Simulator, keyword: string) {
   await expect(picker.getByTestId('goods-picker-row').first()).toContainText(keyword);
   await picker.getByTestId('goods-picker-row').first().click();
   await expect(picker).toHaveCount(0);
+}
+
+/**
+ * Waits out a minute's last seconds: the begin box offers the current minute and the end box the
+ * one after it, which is already past, and so refused, once the clock turns between the two.
+ */
+async function clearOfMinuteTurn(sim: Simulator) {
+  const seconds = new Date().getSeconds();
+  if (seconds >= MINUTE_TURN_MARGIN_S) await sim.page.waitForTimeout((60 - seconds) * 1000 + 200);
 }
 
 /** Opens a time box and takes the picker's first time. */
@@ -48,6 +59,7 @@ test.describe('purchase-qualification activities', () => {
     await expect(edit.getByText('创建活动详情')).toBeVisible();
     await edit.getByTestId('edit-goods').click();
     await pickGoods(sim, '手工红薯粉条');
+    await clearOfMinuteTurn(sim);
     await takeTime(sim, 'begin');
     await takeTime(sim, 'end');
     await takeTime(sim, 'orderBegin');
