@@ -546,7 +546,9 @@ export function mainFramesByScheduler(events, { thread, from, to }) {
     const firstState = states[0]?.state_machine;
     if (!firstState) continue;
     counts.frames += 1;
-    const heldOver = firstState.major_state?.begin_main_frame_state !== 'BEGIN_MAIN_FRAME_IDLE';
+    // A state without the field says nothing of a main frame out: not held over.
+    const mainFrameState = firstState.major_state?.begin_main_frame_state;
+    const heldOver = mainFrameState !== undefined && mainFrameState !== 'BEGIN_MAIN_FRAME_IDLE';
     if (heldOver) {
       counts.heldOver += 1;
       const held = lastSent === null ? null : mainFrames.find((e) => e.ts >= lastSent);

@@ -354,6 +354,22 @@ describe('mainFramesByScheduler', () => {
     });
   });
 
+  it('counts a frame whose state names no main frame state as not held over', () => {
+    const at = (name, ts, args) => ({ ph: 'X', name, pid: 1, tid: 2, ts, dur: 10, args });
+    const events = [
+      stamp('s', 0),
+      stamp('e', 100_000),
+      at('Scheduler::BeginImplFrame', 1000),
+      at('SchedulerStateMachine', 1100, { cc_scheduler_state: { state_machine: { major_state: {} } } }),
+      at('Scheduler::BeginImplFrame', 17_700),
+    ];
+    expect(mainFramesByScheduler(events, stampedWindow(events, 's', 'e'))).toMatchObject({
+      frames: 1,
+      heldOver: 0,
+      none: 1,
+    });
+  });
+
   it("has no figure for a trace without the compositor's frames", () => {
     const events = [stamp('s', 0), stamp('e', 100)];
     expect(mainFramesByScheduler(events, stampedWindow(events, 's', 'e'))).toBeNull();
