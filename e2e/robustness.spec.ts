@@ -223,6 +223,7 @@ test.describe('a page whose code failed to download', () => {
     await failed.getByTestId('page-error-retry').click();
     await expect(failed.getByTestId('cash-withdraw-sms-page')).toBeVisible();
     expect(fetched).toEqual(['', '', '?retry=1']);
-    expect(await sim.requests(APPLY)).toHaveLength(1);
+    // The page shows before its request reaches the server.
+    await expect.poll(async () => (await sim.requests(APPLY)).length).toBe(1);
   });
 });
