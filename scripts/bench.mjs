@@ -16,8 +16,10 @@
 // set, events by type, and each interval by what its rendering updated (a row put in, one taken out);
 // BENCH_TRACE=scheduler counts, from the compositor's scheduler state, the frames that sent the
 // main frame at their start, after their deadline or not at all, those that began with the last
-// main frame still out and those of them it ended at once for impl latency, and each commit's
-// time from its main frame sent to its tree activated;
+// main frame still out and those of them it ended at once for impl latency, each commit's
+// time from its main frame sent to its tree activated, and the main frames that committed apart
+// from the others, their durations and their time by stage (script, style, layout, paint…): the
+// scheduler waits for a main frame while scrolling only when it judges their way to activation fast;
 // BENCH_SWIPE_MOVE_MS=<ms> sets the pause between a swipe's finger moves, 16 by default: with the
 // round trip that gives a scroll event in about every other frame, and a frame without one has its
 // main frame held to the next vsync, so the skips count that race as much as the list; a shorter
@@ -74,6 +76,7 @@ import {
   framesOnTrace,
   LATE_CATEGORIES,
   mainFramesByScheduler,
+  mainFrameStages,
   percentile,
   SCHEDULER_CATEGORIES,
   workInLateFrames,
@@ -625,7 +628,9 @@ try {
     let scheduler = null;
     if (stopScheduler) {
       const events = await stopScheduler();
-      scheduler = mainFramesByScheduler(events, stampedWindow(events, 'qh:vsync:start', 'qh:vsync:end'));
+      const window = stampedWindow(events, 'qh:vsync:start', 'qh:vsync:end');
+      scheduler = mainFramesByScheduler(events, window);
+      if (scheduler) scheduler.stages = mainFrameStages(events, window);
     }
     let alloc = null;
     if (ALLOC_TRACE) alloc = await stopAllocations(cdp);
@@ -781,6 +786,19 @@ try {
       console.log(
         `  scheduler, run ${i + 1}, ${name}: ${s.frames} frames, main frame sent at the start in ${s.atStart}, after the deadline in ${s.afterDeadline}, in none ${s.none} (${s.noneHeldOverAtOnce} of them held over and ended at once); held over ${s.heldOver} (their main frames ${ms(s.heldOverMainMs, 50)} ms median, ${ms(s.heldOverMainMs, 75)} ms 75th percentile); main frame to activation judged fast in ${s.fast}; ${s.sendToActivateMs.length} commits, sent to activated ${ms(s.sendToActivateMs, 50)} ms median, ${ms(s.sendToActivateMs, 90)} ms 90th percentile`,
       );
+      // What the scheduler's judgement weighs: how long the main frames that commit take, and on what.
+      for (const [kind, g] of [
+        ['that committed', s.stages.committed],
+        ['that did not', s.stages.aborted],
+      ]) {
+        if (!g.count) continue;
+        const stages = Object.entries(g.stageMs)
+          .map(([stage, total]) => `${stage} ${(total / g.count).toFixed(2)}`)
+          .join(', ');
+        console.log(
+          `    main frames ${kind}: ${g.count}, ${ms(g.durMs, 50)} ms median, ${ms(g.durMs, 75)} ms 75th percentile, ${ms(g.durMs, 90)} ms 90th percentile; ms a frame: ${stages}`,
+        );
+      }
     });
   }
   /** The work in late frame intervals against on-time ones, pooled over the runs, most telling first. */

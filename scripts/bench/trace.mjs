@@ -580,3 +580,57 @@ export function mainFramesByScheduler(events, { thread, from, to }) {
   }
   return { ...counts, heldOverMainMs, sendToActivateMs };
 }
+
+/** The stages of a main frame's work, each by the trace events whose own time counts to it. */
+export const MAIN_FRAME_STAGES = [
+  ['script', /^(FunctionCall|EventDispatch|FireAnimationFrame|TimerFire|v8\.|V8\.|EvaluateScript|RunMicrotasks)/],
+  ['style', /^(UpdateLayoutTree|ParseAuthorStyleSheet|RecalculateStyles)$/],
+  ['layout', /^(LocalFrameView::performLayout|Layout|LayoutShift)$/],
+  ['pre-paint', /^(LocalFrameView::RunPrePaintLifecyclePhase|PrePaint|CullRectUpdate)$/],
+  ['paint', /^(Paint|LocalFrameView::RunPaintLifecyclePhase|PaintImage|Decode.*)$/],
+  ['layerize', /^(Layerize|LocalFrameView::RunCompositingInputsLifecyclePhase|LayerTreeHost::DoUpdateLayers)$/],
+];
+const COMMIT_IN_MAIN_FRAME = 'ProxyMain::BeginMainFrame::commit';
+
+/**
+ * The main thread's main frames within the window, those that committed (a change to draw)
+ * apart from those that did not: their count, their durations in ms, and the main thread's time
+ * in them by stage (`MAIN_FRAME_STAGES`, the rest as "other"), in ms over all of them. Each
+ * event's own time counts, without the time of the events nested in it.
+ */
+export function mainFrameStages(events, { thread, from, to }) {
+  const own = events
+    .filter((e) => e.ph === 'X' && e.pid === thread.pid && e.tid === thread.tid && e.ts >= from && e.ts <= to)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const group = () => ({
+    count: 0,
+    durMs: [],
+    stageMs: Object.fromEntries([...MAIN_FRAME_STAGES.map(([s]) => [s, 0]), ['other', 0]]),
+  });
+  const result = { committed: group(), aborted: group() };
+  const stageOf = (name) => MAIN_FRAME_STAGES.find(([, re]) => re.test(name))?.[0] ?? 'other';
+  for (let i = 0; i < own.length; i++) {
+    const frame = own[i];
+    if (frame.name !== 'ProxyMain::BeginMainFrame') continue;
+    const end = frame.ts + frame.dur;
+    const inside = [frame];
+    let j = i + 1;
+    for (; j < own.length && own[j].ts < end; j++) if (own[j].ts + own[j].dur <= end) inside.push(own[j]);
+    // The next outermost event after this main frame; a main frame nested in it is its own.
+    i = j - 1;
+    const g = inside.some((e) => e.name === COMMIT_IN_MAIN_FRAME) ? result.committed : result.aborted;
+    g.count += 1;
+    g.durMs.push(frame.dur / 1000);
+    const stack = [];
+    const selfUs = new Map();
+    for (const e of inside) {
+      while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
+      const parent = stack.at(-1);
+      if (parent) selfUs.set(parent, selfUs.get(parent) - e.dur);
+      selfUs.set(e, e.dur);
+      stack.push(e);
+    }
+    for (const [e, us] of selfUs) g.stageMs[stageOf(e.name)] += us / 1000;
+  }
+  return result;
+}

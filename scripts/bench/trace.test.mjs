@@ -8,6 +8,7 @@ import {
   invalidationCounts,
   longTasksAndGc,
   mainFramesByScheduler,
+  mainFrameStages,
   percentile,
   skippedOnTrace,
   stampedWindow,
@@ -373,5 +374,45 @@ describe('mainFramesByScheduler', () => {
   it("has no figure for a trace without the compositor's frames", () => {
     const events = [stamp('s', 0), stamp('e', 100)];
     expect(mainFramesByScheduler(events, stampedWindow(events, 's', 'e'))).toBeNull();
+  });
+});
+
+describe('mainFrameStages', () => {
+  it("splits the main frames that committed from the others, each stage counting its events' own time", () => {
+    const OTHER = { pid: 1, tid: 2 };
+    const events = [
+      stamp('s', 0),
+      stamp('e', 100_000),
+      // Committed, 20 ms: a 6 ms call with 2 ms of layout forced inside it, 3 ms of paint, the
+      // commit's own 1 ms; the rest, 10 ms, the main frame's own.
+      x('ProxyMain::BeginMainFrame', 1000, 20_000),
+      x('ProxyMain::BeginMainFrame', 1000, 19_000),
+      x('FunctionCall', 2000, 6000),
+      x('LocalFrameView::performLayout', 3000, 2000),
+      x('Paint', 9000, 3000),
+      x('ProxyMain::BeginMainFrame::commit', 13_000, 1000),
+      // Not committed, 4 ms: 1 ms of layerize.
+      x('ProxyMain::BeginMainFrame', 30_000, 4000),
+      x('Layerize', 31_000, 1000),
+      // Another thread's, and a task between main frames: not counted.
+      x('ProxyMain::BeginMainFrame', 40_000, 5000, OTHER),
+      x('FunctionCall', 50_000, 5000),
+    ];
+    const { committed, aborted } = mainFrameStages(events, stampedWindow(events, 's', 'e'));
+    expect(committed.count).toBe(1);
+    expect(committed.durMs).toEqual([20]);
+    expect(committed.stageMs).toEqual({
+      script: 4,
+      style: 0,
+      layout: 2,
+      'pre-paint': 0,
+      paint: 3,
+      layerize: 0,
+      other: 11,
+    });
+    expect(aborted.count).toBe(1);
+    expect(aborted.durMs).toEqual([4]);
+    expect(aborted.stageMs.layerize).toBe(1);
+    expect(aborted.stageMs.other).toBe(3);
   });
 });
