@@ -99,11 +99,24 @@ test('paging back keeps the messages in view: one older page per reach of the to
       const r = row.getBoundingClientRect();
       return r.bottom > box.top && r.top < box.bottom;
     }, id);
+  // The topmost row once two reads in a row agree: right after a jump, the rows drawn with
+  // estimated heights are still being measured, and the row at the top can change meanwhile.
+  const settledTopmost = async () => {
+    let last = '';
+    await expect
+      .poll(async () => {
+        const now = await topmost();
+        const settled = now !== '' && now === last;
+        last = now;
+        return settled;
+      })
+      .toBe(true);
+    return last;
+  };
   // Page 2 takes the list past the rows it draws whole, page 3 comes into the drawn window.
   for (const pages of [2, 3]) {
     await list.evaluate((el) => (el.scrollTop = -el.scrollHeight));
-    await expect.poll(topmost).not.toBe('');
-    const oldest = await topmost();
+    const oldest = await settledTopmost();
     await expect.poll(async () => (await sim.requests(HISTORY)).length).toBe(pages);
     await sim.page.waitForTimeout(800);
     expect(await sim.requests(HISTORY)).toHaveLength(pages);
