@@ -616,7 +616,7 @@ export function mainFrameStages(events, { thread, from, to }) {
     const inside = [frame];
     let j = i + 1;
     for (; j < own.length && own[j].ts < end; j++) if (own[j].ts + own[j].dur <= end) inside.push(own[j]);
-    // The next outermost event after this main frame; a main frame nested in it is its own.
+    // On from the first event after it: a main frame event nested in this one is part of it.
     i = j - 1;
     const g = inside.some((e) => e.name === COMMIT_IN_MAIN_FRAME) ? result.committed : result.aborted;
     g.count += 1;
