@@ -289,6 +289,69 @@ for (const size of SIZES) {
       }
     });
 
+    test('an order card cuts a long id, goods name, spec and note to their lines, in boxes that do not scroll', async ({
+      sim,
+      page,
+    }) => {
+      const long = (t: string) => t.repeat(40);
+      await page.route(/\/api\/seller\/oms\/seller-order\/query(\?|$)/, async (route) => {
+        const reply = await route.fetch();
+        const json = (await reply.json()) as { data: { list?: Array<Record<string, unknown>> } };
+        const first = json.data.list?.[0];
+        if (first) {
+          first.id = '2026'.repeat(12);
+          first.user_note = long('请尽快发货，');
+          for (const g of (first.goods ?? []) as Array<Record<string, unknown>>) {
+            g.goods_name = long('青禾有机大米');
+            g.spec1 = long('5kg 袋装');
+          }
+        }
+        await route.fulfill({ response: reply, json });
+      });
+      await pushOverRoot(sim, page, 'order_page', { currentIndex: 2 });
+      const card = sim.module.getByTestId('order-pane-noSend').getByTestId('order-card').first();
+      await expect(card).toBeVisible();
+      await screenshotsTo(process.env.LAYOUT_SHOTS)(sim, `order-card-long-${size.width}`);
+      const cut = await card.evaluate((c) => {
+        const lines = (sel: string) =>
+          [...c.querySelectorAll<HTMLElement>(sel)].map((e) => {
+            // One line of the same box, for its height: some of them keep the normal line height.
+            const one = e.cloneNode() as HTMLElement;
+            one.textContent = '国';
+            e.after(one);
+            const line = one.clientHeight;
+            one.remove();
+            return {
+              lines: Math.round(e.clientHeight / line),
+              cut: e.scrollHeight > e.clientHeight + 1 || e.scrollWidth > e.clientWidth + 1,
+              inside: e.getBoundingClientRect().right <= c.getBoundingClientRect().right + 1,
+            };
+          });
+        const scrolling = [...c.querySelectorAll<HTMLElement>('*')].filter((e) => {
+          const s = getComputedStyle(e);
+          return [s.overflowX, s.overflowY].some((o) => o === 'hidden' || o === 'auto' || o === 'scroll');
+        });
+        return {
+          id: lines('.oc-id'),
+          name: lines('.og-name'),
+          spec: lines('.og-spec-text'),
+          note: lines('.oc-note-text'),
+          scrolling: scrolling.map((e) => e.className),
+        };
+      });
+      const each = (n: number, count: number) =>
+        Array.from({ length: count }, () => ({ lines: n, cut: true, inside: true }));
+      const goods = cut.name.length;
+      expect(goods).toBeGreaterThan(0);
+      expect(cut).toEqual({
+        id: each(1, 1),
+        name: each(2, goods),
+        spec: each(3, goods),
+        note: each(10, 1),
+        scrolling: [],
+      });
+    });
+
     test('工单详情: four attachments show whole inside the 附件 box, which has nothing left to scroll', async ({
       sim,
       page,
